@@ -1,0 +1,107 @@
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { USER_TYPE_BY_ROLE, type Role } from './area';
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
+
+/** "scrypt:N:r:p:salt:hash", salt and hash in base64. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join(':');
+}
+
+/** Compares in constant time; a stored value of an unknown form never matches. */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, n, r, p, saltText, hashText] = stored.split(':');
+  if (scheme !== 'scrypt' || saltText === undefined || hashText === undefined) return false;
+  const expected = Buffer.from(hashText, 'base64');
+  const actual = await new Promise<Buffer>((resolve, reject) => {
+    scrypt(
+      password,
+      Buffer.from(saltText, 'base64'),
+      expected.length,
+      { N: Number(n), r: Number(r), p: Number(p) },
+      (error, key) => (error ? reject(error) : resolve(key)),
+    );
+  });
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+/** Tokens are kept only as their SHA-256, so a copy of the database yields no usable token. */
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export interface NewUser {
+  userId: string;
+  password: string;
+  role: Role;
+  custName?: string | null;
+  contractNo?: string | null;
+  latitude?: string | null;
+  longitude?: string | null;
+  contractStatus?: string | null;
+  customerPhoto?: string | null;
+  contractStatusValidation?: string | null;
+  totalMandoob?: number | null;
+  companyName?: string | null;
+  isAdmin?: number | null;
+}
+
+/** Adds one login account and returns its row id (the `users.id` other tables refer to). */
+export function insertUser(db: Database, user: NewUser): number {
+  const result = db
+    .prepare(
+      `INSERT INTO users (userId, role, userType, passwordHash, custName, contractNo, latitude, longitude,
+         contractStatus, customerPhoto, contractStatusValidation, totalMandoob, companyName, isAdmin)
+       VALUES (@userId, @role, @userType, @passwordHash, @custName, @contractNo, @latitude, @longitude,
+         @contractStatus, @customerPhoto, @contractStatusValidation, @totalMandoob, @companyName, @isAdmin)`,
+    )
+    .run({
+      userId: user.userId,
+      role: user.role,
+      userType: USER_TYPE_BY_ROLE[user.role],
+      passwordHash: hashPassword(user.password),
+      custName: user.custName ?? null,
+      contractNo: user.contractNo ?? null,
+      latitude: user.latitude ?? null,
+      longitude: user.longitude ?? null,
+      contractStatus: user.contractStatus ?? null,
+      customerPhoto: user.customerPhoto ?? null,
+      contractStatusValidation: user.contractStatusValidation ?? null,
+      totalMandoob: user.totalMandoob ?? null,
+      companyName: user.companyName ?? null,
+      isAdmin: user.isAdmin ?? null,
+    });
+  return Number(result.lastInsertRowid);
+}
+
+export interface NewEmployee {
+  resellerId: number;
+  mandobUserID: string;
+  password: string;
+  employeeName: string;
+  isSuperUser: '0' | '1';
+}
+
+/** Adds a reseller's staff member and returns its `employees.id`. */
+export function insertEmployee(db: Database, employee: NewEmployee): number {
+  const result = db
+    .prepare(
+      `INSERT INTO employees (resellerId, mandobUserID, passwordHash, employeeName, isSuperUser)
+       VALUES (?, ?, ?, ?, ?)`,
+    )
+    .run(
+      employee.resellerId,
+      employee.mandobUserID,
+      hashPassword(employee.password),
+      employee.employeeName,
+      employee.isSuperUser,
+    );
+  return Number(result.lastInsertRowid);
+}

@@ -1,0 +1,154 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+/** Role of a row of `users`; `userType` is the text the login answer carries for it. */
+export type Role = 'customer' | 'supporter' | 'reseller';
+
+export const USER_TYPE_BY_ROLE: Record<Role, string> = {
+  customer: '1',
+  supporter: '2',
+  reseller: '3',
+};
+
+/** One account of the main login. Columns are named after the keys of the login answer. */
+export interface UserRow {
+  id: number;
+  userId: string;
+  role: Role;
+  userType: string;
+  custName: string | null;
+  contractNo: string | null;
+  latitude: string | null;
+  longitude: string | null;
+  contractStatus: string | null;
+  customerPhoto: string | null;
+  contractStatusValidation: string | null;
+  totalMandoob: number | null;
+  companyName: string | null;
+  isAdmin: number | null;
+  deviceId: string | null;
+}
+
+/** A reseller's staff member for the second login step; the owner has `isSuperUser` "1". */
+export interface EmployeeRow {
+  id: number;
+  resellerId: number;
+  mandobUserID: string;
+  employeeName: string | null;
+  isSuperUser: string;
+  deviceId: string | null;
+}
+
+/** Who made a request: the account, and for a reseller's staff login also the staff member. */
+export interface Session {
+  user: UserRow;
+  employee: EmployeeRow | null;
+}
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** Thrown from a handler to answer with `statusCode` and a JSON error body. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export function badRequest(message: string): never {
+  throw new HttpError(400, message);
+}
+
+export function unauthorized(message = 'Unauthorized'): never {
+  throw new HttpError(401, message);
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The request body as a JSON object; anything else (no body, an array, a number) is a 400. */
+export function readBody(request: FastifyRequest): JsonObject {
+  if (!isJsonObject(request.body)) badRequest('Expected a JSON object body');
+  return request.body;
+}
+
+/** A required text field. */
+export function readText(body: JsonObject, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string') badRequest(`"${key}" must be a text`);
+  return value;
+}
+
+/** A text field that may be absent or null (both read as null). */
+export function readOptionalText(body: JsonObject, key: string): string | null {
+  const value = body[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') badRequest(`"${key}" must be a text or null`);
+  return value;
+}
+
+/** A required whole number; JSON cannot tell 12 from 12.0, so both are accepted. */
+export function readInteger(body: JsonObject, key: string): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) badRequest(`"${key}" must be an integer`);
+  return value;
+}
+
+/** A required real number. */
+export function readNumber(body: JsonObject, key: string): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) badRequest(`"${key}" must be a number`);
+  return value;
+}
+
+export interface AreaContext {
+  db: Database;
+  /** The account behind the request's bearer token; throws a 401 for a missing or unknown one. */
+  requireUser(request: FastifyRequest): UserRow;
+  /** As `requireUser`, with the reseller staff member when the token came from "/auth/MandobLogin". */
+  requireSession(request: FastifyRequest): Session;
+  /** A new bearer token for the account (and staff member); the raw token is only ever returned. */
+  issueToken(userRowId: number, employeeId?: number | null): string;
+  /** Revokes the token of the request, if it has one. */
+  revokeToken(request: FastifyRequest): void;
+  badRequest(message: string): never;
+  readBody(request: FastifyRequest): JsonObject;
+  readText(body: JsonObject, key: string): string;
+  readOptionalText(body: JsonObject, key: string): string | null;
+  readInteger(body: JsonObject, key: string): number;
+  readNumber(body: JsonObject, key: string): number;
+}
+
+export interface Area {
+  /** Unique name, used to remember that the area has been seeded. */
+  name: string;
+  /** `CREATE TABLE IF NOT EXISTS …` statements (several are fine); may be empty. */
+  schema: string;
+  /** Inserts the demo rows; runs inside a transaction on first start and on every reset. */
+  seed(db: Database): void;
+  /** Registers the area's endpoints; paths are relative to "/api/velmora". */
+  routes(app: FastifyInstance, ctx: AreaContext): void | Promise<void>;
+}
+
+export function defineArea(area: Area): Area {
+  return area;
+}
+
+export function isArea(value: unknown): value is Area {
+  if (typeof value !== 'object' || value === null) return false;
+  const candidate = value as Record<string, unknown>;
+  return (
+    typeof candidate.name === 'string' &&
+    candidate.name !== '' &&
+    typeof candidate.schema === 'string' &&
+    typeof candidate.seed === 'function' &&
+    typeof candidate.routes === 'function'
+  );
+}

@@ -1,0 +1,287 @@
+import { STATUS_CODES } from 'node:http';
+import cors from '@fastify/cors';
+import type { Database } from 'better-sqlite3';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { hashToken, newToken } from './accounts';
+import {
+  badRequest,
+  HttpError,
+  readBody,
+  readInteger,
+  readNumber,
+  readOptionalText,
+  readText,
+  unauthorized,
+  type AreaContext,
+  type EmployeeRow,
+  type JsonObject,
+  type Session,
+  type UserRow,
+} from './area';
+import { discoverAreas } from './discovery';
+import { PushHub } from './push';
+import { openDatabase, prepareDatabase, resetDatabase } from './store';
+
+export const BASE_PATH = '/api/velmora';
+
+/** The only endpoints of the base path served without a bearer token. */
+const PUBLIC_PATHS = new Set([`${BASE_PATH}/auth/login`, `${BASE_PATH}/auth/MandobLogin`]);
+
+/** Room for photos sent as JSON (base64) by the reply and profile forms. */
+const BODY_LIMIT_BYTES = 25 * 1024 * 1024;
+
+const STREAM_HEARTBEAT_MS = 20_000;
+
+export interface ServerOptions {
+  /** SQLite file, created with its folder and seeded when missing; ":memory:" for a throw-away one. */
+  dbPath: string;
+  /** Receives one line per request; defaults to the console. */
+  log?: (line: string) => void;
+  /** Serve the "/admin" routes; only do so when bound to the loopback interface. Defaults to true. */
+  admin?: boolean;
+  /** Folders holding area files; defaults to the built-in `src/areas`. */
+  areaDirs?: string[];
+}
+
+/** Keeps secrets carried in the query string (the push stream's token) out of the log. */
+export function redactUrl(url: string): string {
+  return url.replace(/([?&](?:token|password)=)[^&#]*/gi, '$1[redacted]');
+}
+
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  return match?.[1] ?? null;
+}
+
+function findSession(db: Database, token: string): Session | null {
+  const row = db
+    .prepare('SELECT userRowId, employeeId FROM sessions WHERE tokenHash = ?')
+    .get(hashToken(token)) as { userRowId: number; employeeId: number | null } | undefined;
+  if (!row) return null;
+  const user = db
+    .prepare(
+      `SELECT id, userId, role, userType, custName, contractNo, latitude, longitude, contractStatus, customerPhoto,
+         contractStatusValidation, totalMandoob, companyName, isAdmin, deviceId
+       FROM users WHERE id = ?`,
+    )
+    .get(row.userRowId) as UserRow | undefined;
+  if (!user) return null;
+  const employee =
+    row.employeeId === null
+      ? null
+      : ((db
+          .prepare(
+            'SELECT id, resellerId, mandobUserID, employeeName, isSuperUser, deviceId FROM employees WHERE id = ?',
+          )
+          .get(row.employeeId) as EmployeeRow | undefined) ?? null);
+  return { user, employee };
+}
+
+function readPushId(body: JsonObject): number {
+  const value = body.id;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return readInteger(body, 'id');
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const areas = await discoverAreas(options.areaDirs);
+  const db = openDatabase(options.dbPath);
+  prepareDatabase(db, areas);
+  const push = new PushHub(db);
+  const sessions = new WeakMap<FastifyRequest, Session>();
+
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+
+  // The app sends "Content-type: application/json" also on requests without a body
+  // (PUT "/auth/logOut"), so an empty JSON body reads as no body instead of an error.
+  const defaultJsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    defaultJsonParser(request, text, done);
+  });
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-type'],
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    log(`${request.method} ${redactUrl(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    const candidate = error instanceof HttpError ? error.statusCode : (error as { statusCode?: unknown }).statusCode;
+    const status = typeof candidate === 'number' && candidate >= 400 && candidate < 500 ? candidate : 500;
+    const message = error instanceof Error ? error.message : String(error);
+    if (status === 500) {
+      log(`error in ${request.method} ${redactUrl(request.url)}: ${error instanceof Error ? error.stack : message}`);
+    }
+    void reply
+      .status(status)
+      .send({ statusCode: status, error: STATUS_CODES[status], message: status === 500 ? 'Internal Server Error' : message });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    void reply.status(404).send({
+      statusCode: 404,
+      error: 'Not Found',
+      message: `Route ${request.method} ${redactUrl(request.url)} not found`,
+    });
+  });
+
+  const authenticate = (request: FastifyRequest): Session => {
+    const known = sessions.get(request);
+    if (known) return known;
+    const token = bearerToken(request);
+    const session = token === null ? null : findSession(db, token);
+    if (!session) unauthorized();
+    sessions.set(request, session);
+    return session;
+  };
+
+  const ctx: AreaContext = {
+    db,
+    requireUser: (request) => authenticate(request).user,
+    requireSession: authenticate,
+    issueToken(userRowId, employeeId = null) {
+      const token = newToken();
+      db.prepare('INSERT INTO sessions (tokenHash, userRowId, employeeId) VALUES (?, ?, ?)').run(
+        hashToken(token),
+        userRowId,
+        employeeId,
+      );
+      return token;
+    },
+    revokeToken(request) {
+      const token = bearerToken(request);
+      if (token === null) return;
+      const tokenHash = hashToken(token);
+      db.prepare('DELETE FROM sessions WHERE tokenHash = ?').run(tokenHash);
+      push.endSession(tokenHash);
+    },
+    badRequest,
+    readBody,
+    readText,
+    readOptionalText,
+    readInteger,
+    readNumber,
+  };
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request) => {
+        if (!PUBLIC_PATHS.has(request.routeOptions.url ?? '')) authenticate(request);
+      });
+      for (const area of areas) {
+        // One child context per area, so a content-type parser or hook of one area stays its own.
+        await api.register(async (scope) => {
+          await area.routes(scope, ctx);
+        });
+      }
+    },
+    { prefix: BASE_PATH },
+  );
+
+  app.get('/config', async () => {
+    const rows = db.prepare('SELECT key, value FROM config ORDER BY key').all() as { key: string; value: string }[];
+    return Object.fromEntries(rows.map(({ key, value }) => [key, value]));
+  });
+
+  // EventSource cannot send headers, so the stream takes the bearer token in the query string.
+  app.get('/push/stream', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const token = typeof query.token === 'string' ? query.token : null;
+    const session = token === null ? null : findSession(db, token);
+    if (token === null || !session) unauthorized();
+
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+      'Access-Control-Allow-Origin': '*',
+    });
+    raw.write(': connected\n\n');
+    const heartbeat = setInterval(() => raw.write(': ping\n\n'), STREAM_HEARTBEAT_MS);
+    let unsubscribe = (): void => undefined;
+    const finish = (): void => {
+      clearInterval(heartbeat);
+      unsubscribe();
+      if (!raw.writableEnded) raw.end();
+    };
+    unsubscribe = push.subscribe(session.user.id, {
+      tokenHash: hashToken(token),
+      send: (rowId, message) => {
+        const data = { title: message.title, content: message.content, type: message.type, id: message.id };
+        raw.write(`id: ${rowId}\ndata: ${JSON.stringify(data)}\n\n`);
+      },
+      end: finish,
+    });
+    request.raw.on('close', finish);
+  });
+
+  if (options.admin ?? true) {
+    app.post('/admin/reset', async () => {
+      push.endAll();
+      resetDatabase(db, areas);
+      return { reset: true };
+    });
+
+    app.post('/admin/config', async (request) => {
+      const body = readBody(request);
+      const key = readText(body, 'key');
+      if (key === '') badRequest('"key" must not be empty');
+      const value = readOptionalText(body, 'value');
+      if (value === null) {
+        db.prepare('DELETE FROM config WHERE key = ?').run(key);
+      } else {
+        db.prepare(
+          'INSERT INTO config (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+        ).run(key, value);
+      }
+      return { key, value };
+    });
+
+    app.post('/admin/push', async (request) => {
+      const body = readBody(request);
+      const message = {
+        title: readText(body, 'title'),
+        content: readText(body, 'content'),
+        type: readText(body, 'type'),
+        id: readPushId(body),
+      };
+      const userId = readOptionalText(body, 'userId');
+      let recipients: number[];
+      if (userId === null) {
+        recipients = db.prepare('SELECT id FROM users ORDER BY id').pluck().all() as number[];
+      } else {
+        const id = db.prepare('SELECT id FROM users WHERE userId = ?').pluck().get(userId) as number | undefined;
+        if (id === undefined) badRequest(`Unknown userId "${userId}"`);
+        recipients = [id];
+      }
+      return { queued: push.enqueue(recipients, message) };
+    });
+  }
+
+  app.addHook('preClose', async () => {
+    push.endAll();
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  return app;
+}

@@ -1,0 +1,68 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { baseUrlFor } from '@/config';
+import type { ApiConsumer } from './ApiConsumer';
+import type { ApiInterceptor } from './ApiInterceptor';
+import { defaultHttpLogger, formatError, formatRequest, formatResponse, type HttpLogger } from './httpLog';
+import { encodeJson, type JsonBody } from './json';
+import type { ServerInterceptor } from './ServerInterceptor';
+
+export const TIMEOUT_MS = 300_000;
+
+/** A fresh axios instance with no settings of its own; `DioConsumer` configures it. */
+export const createHttpClient = (): AxiosInstance => axios.create();
+
+/**
+ * `ApiConsumer` over axios: 300-second time-outs, a JSON content type, success
+ * below status 400, and the request hooks in their order: choose the host,
+ * add the token, log.
+ */
+export class DioConsumer implements ApiConsumer {
+  constructor(
+    private readonly client: AxiosInstance,
+    server: ServerInterceptor,
+    api: ApiInterceptor,
+    log: HttpLogger = defaultHttpLogger,
+  ) {
+    client.defaults.timeout = TIMEOUT_MS;
+    client.defaults.headers.common['Content-type'] = 'application/json';
+    client.defaults.validateStatus = (status) => status < 400;
+    // Bodies are encoded here (real numbers keep their decimal point), so axios must send them as they are.
+    client.defaults.transformRequest = [(data: unknown) => data];
+
+    // axios runs request hooks as one chain; doing the three steps in one hook keeps their order explicit.
+    client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+      config.baseURL = baseUrlFor(await server.chooseHost());
+      config.headers.set('Authorization', await api.authorization());
+      log(formatRequest(config.method ?? 'get', `${config.baseURL}${config.url ?? ''}`, config.headers.toJSON(), config.data));
+      return config;
+    });
+    client.interceptors.response.use(
+      (response: AxiosResponse) => {
+        log(formatResponse(response.status, response.config.url ?? '', response.headers as Record<string, unknown>, response.data));
+        return response;
+      },
+      (error: unknown) => {
+        api.onError(error);
+        const url = (error as { config?: { url?: string } }).config?.url ?? '';
+        log(formatError(url, String((error as { message?: unknown }).message ?? error)));
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  async get(path: string): Promise<unknown> {
+    return (await this.client.get(path)).data;
+  }
+
+  async post(path: string, options?: { data?: JsonBody }): Promise<unknown> {
+    return (await this.client.post(path, this.body(options?.data))).data;
+  }
+
+  async put(path: string, options?: { data?: JsonBody }): Promise<unknown> {
+    return (await this.client.put(path, this.body(options?.data))).data;
+  }
+
+  private body(data: JsonBody | undefined): string | undefined {
+    return data === undefined ? undefined : encodeJson(data);
+  }
+}

@@ -1,0 +1,60 @@
+import { ApiInterceptor } from '@/core/api/ApiInterceptor';
+import { createHttpClient, DioConsumer } from '@/core/api/DioConsumer';
+import { ServerInterceptor } from '@/core/api/ServerInterceptor';
+import { AppCubit } from '@/core/app_cubit/AppCubit';
+import { type ServiceRegistry, sl } from '@/core/di/ServiceRegistry';
+import { tokens } from '@/core/di/tokens';
+import { EncryptedStore } from '@/core/storage/EncryptedStore';
+import { PlainStore } from '@/core/storage/PlainStore';
+import { SharedPrefsImpl } from '@/core/storage/SharedPrefsHelper';
+import { appConfig } from '@/config';
+import { featureModules } from '@/features/registrations';
+import { createAppInfo } from '@/platform/appInfo';
+import { createConnectionProbe } from '@/platform/connectionProbe';
+import { createConnectivity } from '@/platform/connectivity';
+import { createPush } from '@/platform/push';
+import { createRemoteConfig } from '@/platform/remoteConfig';
+import { createSecureStore } from '@/platform/secureStore';
+
+/** Fills the registry; completes once the plain store has been read into memory. */
+export async function configureDependencies(registry: ServiceRegistry = sl): Promise<void> {
+  const plainStore = await PlainStore.load();
+  registry.registerFactory(tokens.plainStore, () => plainStore);
+  registry.registerFactory(tokens.sharedPrefs, () => new SharedPrefsImpl(registry.get(tokens.plainStore)));
+  registry.registerFactory(tokens.connectionProbe, createConnectionProbe);
+  registry.registerFactory(tokens.connectivity, createConnectivity);
+  registry.registerLazySingleton(tokens.push, createPush);
+
+  const remoteConfig = createRemoteConfig();
+  const appInfo = createAppInfo();
+  registry.registerSingleton(
+    tokens.appCubit,
+    new AppCubit({
+      encryptedStore: () => registry.get(tokens.encryptedStore),
+      prefs: () => registry.get(tokens.sharedPrefs),
+      connectivity: () => registry.get(tokens.connectivity),
+      remoteConfig: () => remoteConfig,
+      appInfo: () => appInfo,
+      loginSession: () => (registry.isRegistered(tokens.loginCubit) ? registry.get(tokens.loginCubit) : undefined),
+    }),
+  );
+  registry.registerLazySingleton(
+    tokens.encryptedStore,
+    () => new EncryptedStore(createSecureStore(), () => registry.get(tokens.sharedPrefs)),
+  );
+  registry.registerLazySingleton(tokens.httpClient, createHttpClient);
+  registry.registerLazySingleton(
+    tokens.apiConsumer,
+    () =>
+      new DioConsumer(
+        registry.get(tokens.httpClient),
+        new ServerInterceptor(registry.get(tokens.connectionProbe), appConfig.privateHost, appConfig.publicHost),
+        new ApiInterceptor(
+          () => registry.get(tokens.encryptedStore),
+          () => registry.get(tokens.appCubit).tokenExpired(),
+        ),
+      ),
+  );
+
+  for (const feature of featureModules) feature.register(registry);
+}

@@ -1,0 +1,6 @@
+/** The platform's encrypted key-value store; every value is text. */
+export interface SecureStorePort {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
