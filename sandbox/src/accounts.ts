@@ -37,6 +37,18 @@ export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
+// Seeds run again on every reset; hashing each demo password once per process keeps a reset quick.
+const seedHashes = new Map<string, string>();
+
+function seedPasswordHash(password: string): string {
+  let hash = seedHashes.get(password);
+  if (hash === undefined) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+  }
+  return hash;
+}
+
 export interface NewUser {
   userId: string;
   password: string;
@@ -53,7 +65,7 @@ export interface NewUser {
   isAdmin?: number | null;
 }
 
-/** Adds one login account and returns its row id (the `users.id` other tables refer to). */
+/** Adds one demo login account and returns its row id (the `users.id` other tables refer to). */
 export function insertUser(db: Database, user: NewUser): number {
   const result = db
     .prepare(
@@ -66,7 +78,7 @@ export function insertUser(db: Database, user: NewUser): number {
       userId: user.userId,
       role: user.role,
       userType: USER_TYPE_BY_ROLE[user.role],
-      passwordHash: hashPassword(user.password),
+      passwordHash: seedPasswordHash(user.password),
       custName: user.custName ?? null,
       contractNo: user.contractNo ?? null,
       latitude: user.latitude ?? null,
@@ -89,7 +101,7 @@ export interface NewEmployee {
   isSuperUser: '0' | '1';
 }
 
-/** Adds a reseller's staff member and returns its `employees.id`. */
+/** Adds a demo staff member of a reseller and returns its `employees.id`. */
 export function insertEmployee(db: Database, employee: NewEmployee): number {
   const result = db
     .prepare(
@@ -99,7 +111,7 @@ export function insertEmployee(db: Database, employee: NewEmployee): number {
     .run(
       employee.resellerId,
       employee.mandobUserID,
-      hashPassword(employee.password),
+      seedPasswordHash(employee.password),
       employee.employeeName,
       employee.isSuperUser,
     );

@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { isArea, type Area } from './area';
 
 export const BUILT_IN_AREAS_DIR = resolve(__dirname, 'areas');
@@ -7,6 +8,16 @@ export const BUILT_IN_AREAS_DIR = resolve(__dirname, 'areas');
 /** Area source files: TypeScript or JavaScript; "_helpers.ts" style files and declarations are skipped. */
 function isAreaFile(fileName: string): boolean {
   return /\.(ts|js|mjs|cjs)$/.test(fileName) && !fileName.endsWith('.d.ts') && !/^[_.]/.test(fileName);
+}
+
+/**
+ * Loads one area file at run time. The sandbox runs as CommonJS (tsx, Jest), where require
+ * takes the TypeScript file through the same compiler as the rest; import() is the fallback
+ * for an ES-module build.
+ */
+async function loadModule(path: string): Promise<unknown> {
+  if (typeof require === 'function') return require(path) as unknown;
+  return import(pathToFileURL(path).href);
 }
 
 function unwrapDefault(module: unknown): unknown {
@@ -31,7 +42,7 @@ export async function discoverAreas(dirs: readonly string[] = [BUILT_IN_AREAS_DI
 
   const areas: { area: Area; path: string }[] = [];
   for (const file of files) {
-    const area = unwrapDefault(await import(file.path));
+    const area = unwrapDefault(await loadModule(file.path));
     if (!isArea(area)) {
       throw new Error(`${file.path} must default-export defineArea({ name, schema, seed, routes })`);
     }

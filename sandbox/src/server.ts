@@ -217,10 +217,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     raw.write(': connected\n\n');
     const heartbeat = setInterval(() => raw.write(': ping\n\n'), STREAM_HEARTBEAT_MS);
     let unsubscribe = (): void => undefined;
+    let finished = false;
     const finish = (): void => {
+      if (finished) return;
+      finished = true;
       clearInterval(heartbeat);
       unsubscribe();
       if (!raw.writableEnded) raw.end();
+      // A taken-over reply skips the onResponse hook, so the stream writes its own line.
+      log(`${request.method} ${redactUrl(request.url)} 200 ${reply.elapsedTime.toFixed(1)}ms (stream)`);
     };
     unsubscribe = push.subscribe(session.user.id, {
       tokenHash: hashToken(token),

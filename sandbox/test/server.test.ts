@@ -1,0 +1,206 @@
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { DEMO_ACCOUNTS } from '../src/areas/auth';
+import { buildServer, redactUrl } from '../src/server';
+import { API, bearer, FIXTURE_AREAS_DIR, login, makeTempDir, startServer, withAreas } from './support';
+
+describe('bad requests', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    ({ app } = await startServer());
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  test.each([
+    ['malformed JSON', '{"userId": "1001", "password":'],
+    ['a bare JSON value', '"1001"'],
+    ['JSON null', 'null'],
+    ['no body', ''],
+    ['a prototype-poisoning key', '{"userId":"1001","password":"pass1001","__proto__":{"isAdmin":1}}'],
+  ])('%s gets a 400 with a JSON error body and the server keeps serving', async (_case, payload) => {
+    const bad = await app.inject({
+      method: 'POST',
+      url: `${API}/auth/login`,
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(bad.statusCode).toBe(400);
+    expect(bad.json()).toEqual({ statusCode: 400, error: 'Bad Request', message: expect.any(String) });
+
+    await expect(login(app, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password)).resolves.toEqual(
+      expect.any(String),
+    );
+  });
+
+  test.each([
+    ['under the base path', `${API}/no/such/endpoint`],
+    ['outside it', '/no/such/endpoint'],
+  ])('an unknown route %s is a JSON 404', async (_case, url) => {
+    const token = await login(app, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
+    const response = await app.inject({ method: 'GET', url, headers: bearer(token) });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toMatchObject({ statusCode: 404, error: 'Not Found' });
+  });
+});
+
+describe('browser access', () => {
+  test('answers the preflight of another origin with the Authorization and Content-type headers', async () => {
+    const { app } = await startServer();
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: `${API}/auth/logOut`,
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(response.statusCode).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toBe('authorization, content-type');
+
+    // A 401 must be readable by the page too, or the app cannot log the user out on it.
+    const unauthorized = await app.inject({
+      method: 'PUT',
+      url: `${API}/auth/logOut`,
+      headers: { origin: 'http://localhost:8081' },
+    });
+    expect(unauthorized.statusCode).toBe(401);
+    expect(unauthorized.headers['access-control-allow-origin']).toBe('*');
+    await app.close();
+  });
+});
+
+describe('request log', () => {
+  test('writes one line per request without the token or the password', async () => {
+    const { app, logLines } = await startServer();
+    const token = await login(app, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
+    await app.inject({ method: 'PUT', url: `${API}/auth/logOut`, headers: bearer(token) });
+    await app.inject({ method: 'GET', url: `/push/stream?token=${token}` });
+
+    expect(logLines).toEqual([
+      expect.stringMatching(/^POST \/api\/velmora\/auth\/login 200 \d+\.\dms$/),
+      expect.stringMatching(/^PUT \/api\/velmora\/auth\/logOut 200 \d+\.\dms$/),
+      expect.stringMatching(/^GET \/push\/stream\?token=\[redacted\] 401 \d+\.\dms$/),
+    ]);
+    expect(logLines.join('\n')).not.toContain(token);
+    expect(logLines.join('\n')).not.toContain(DEMO_ACCOUNTS.customer.password);
+    await app.close();
+  });
+
+  test.each([
+    ['/push/stream?token=abc', '/push/stream?token=[redacted]'],
+    ['/x?a=1&token=abc&b=2', '/x?a=1&token=[redacted]&b=2'],
+    ['/x?password=secret', '/x?password=[redacted]'],
+    ['/api/velmora/auth/login', '/api/velmora/auth/login'],
+  ])('redacts %s', (url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
+});
+
+describe('remote configuration and admin API', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    ({ app } = await startServer());
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  const config = async () => (await app.inject({ method: 'GET', url: '/config' })).json();
+  const setConfig = (payload: unknown) =>
+    app.inject({ method: 'POST', url: '/admin/config', payload: payload as Record<string, unknown> });
+
+  test('serves AppVersion "1.0.0" without a token, and an admin change of it', async () => {
+    expect(await config()).toEqual({ AppVersion: '1.0.0' });
+    expect((await setConfig({ key: 'AppVersion', value: '1.0.1' })).statusCode).toBe(200);
+    expect(await config()).toEqual({ AppVersion: '1.0.1' });
+  });
+
+  test('a null value removes the key, as a configuration without AppVersion', async () => {
+    await setConfig({ key: 'AppVersion', value: null });
+    expect(await config()).toEqual({});
+  });
+
+  test.each([
+    ['no key', { value: '1' }],
+    ['an empty key', { key: '', value: '1' }],
+    ['a number as value', { key: 'AppVersion', value: 2 }],
+  ])('refuses a config change with %s', async (_case, payload) => {
+    expect((await setConfig(payload)).statusCode).toBe(400);
+  });
+
+  test('reset restores the seed of every area and ends every login', async () => {
+    const { app: withNotes } = await startServer({ areaDirs: withAreas(FIXTURE_AREAS_DIR) });
+    const token = await login(withNotes, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
+    await withNotes.inject({ method: 'POST', url: `${API}/notes/mine`, headers: bearer(token), payload: { text: 'mine' } });
+    await withNotes.inject({ method: 'POST', url: '/admin/config', payload: { key: 'AppVersion', value: '9.9.9' } });
+
+    const reset = await withNotes.inject({ method: 'POST', url: '/admin/reset' });
+    expect(reset.statusCode).toBe(200);
+
+    expect((await withNotes.inject({ method: 'GET', url: `${API}/notes/mine`, headers: bearer(token) })).statusCode).toBe(401);
+    const fresh = await login(withNotes, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
+    expect((await withNotes.inject({ method: 'GET', url: `${API}/notes/mine`, headers: bearer(fresh) })).json()).toEqual([
+      'seeded note',
+    ]);
+    expect((await withNotes.inject({ method: 'GET', url: '/config' })).json()).toEqual({ AppVersion: '1.0.0' });
+    await withNotes.close();
+  });
+
+  test('admin routes are absent when the server is not bound to loopback', async () => {
+    const { app: exposed } = await startServer({ admin: false });
+    for (const path of ['/admin/reset', '/admin/config', '/admin/push']) {
+      expect((await exposed.inject({ method: 'POST', url: path, payload: {} })).statusCode).toBe(404);
+    }
+    expect((await exposed.inject({ method: 'GET', url: '/config' })).statusCode).toBe(200);
+    await exposed.close();
+  });
+});
+
+describe('area plug-ins', () => {
+  test('an area file is discovered, its table seeded and its routes served under the base path behind the token', async () => {
+    const { app } = await startServer({ areaDirs: withAreas(FIXTURE_AREAS_DIR) });
+    expect((await app.inject({ method: 'GET', url: `${API}/notes/mine` })).statusCode).toBe(401);
+
+    const token = await login(app, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
+    await app.inject({ method: 'POST', url: `${API}/notes/mine`, headers: bearer(token), payload: { text: 'hello' } });
+    const notes = await app.inject({ method: 'GET', url: `${API}/notes/mine`, headers: bearer(token) });
+    expect(notes.json()).toEqual(['seeded note', 'hello']);
+
+    const other = await login(app, DEMO_ACCOUNTS.supporter.userId, DEMO_ACCOUNTS.supporter.password);
+    expect((await app.inject({ method: 'GET', url: `${API}/notes/mine`, headers: bearer(other) })).json()).toEqual([]);
+    await app.close();
+  });
+
+  test('a file that does not export an area stops the start with its name', async () => {
+    await expect(buildServer({ dbPath: ':memory:', log: () => undefined, areaDirs: withAreas(join(__dirname, 'fixtures', 'broken')) })).rejects.toThrow(
+      /not-an-area\.ts must default-export defineArea/,
+    );
+  });
+});
+
+describe('database file', () => {
+  test('is created and seeded on first start and kept as it is on the next one', async () => {
+    const temp = makeTempDir();
+    const dbPath = join(temp.dir, 'nested', 'sandbox.db');
+    try {
+      const first = await buildServer({ dbPath, log: () => undefined });
+      const token = await login(first, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
+      await first.inject({ method: 'POST', url: '/admin/config', payload: { key: 'AppVersion', value: '2.0.0' } });
+      await first.close();
+
+      // A later start adds a new area's seed without touching the rest.
+      const second = await buildServer({ dbPath, log: () => undefined, areaDirs: withAreas(FIXTURE_AREAS_DIR) });
+      expect((await second.inject({ method: 'GET', url: '/config' })).json()).toEqual({ AppVersion: '2.0.0' });
+      const notes = await second.inject({ method: 'GET', url: `${API}/notes/mine`, headers: bearer(token) });
+      expect(notes.statusCode).toBe(200);
+      expect(notes.json()).toEqual(['seeded note']);
+      await second.close();
+    } finally {
+      temp.remove();
+    }
+  });
+});
