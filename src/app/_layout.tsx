@@ -1,13 +1,38 @@
-import { Slot, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { Stack, useRootNavigationState, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
 import { MyApp } from '@/core/MyApp';
+import { AuthRedirectGate } from '@/core/router/AuthRedirectGate';
+import { routePath } from '@/core/router/routeTable';
+import { useAppFonts } from '@/core/widgets/AppFonts';
 import { main, releaseLaunchImage } from '@/main';
 
 let started: Promise<void> | undefined;
 
+/** Only these pages slide in; every other page appears without a transition. */
+const withTransition = { animation: 'default' } as const;
+
+/**
+ * The root navigator: the four role shells are groups of tabs, and every
+ * other page is a sibling above them, so it covers the tab bar.
+ */
+function RootStack() {
+  return (
+    <AuthRedirectGate>
+      <Stack screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="login" options={withTransition} />
+        <Stack.Screen name="splash" options={withTransition} />
+        <Stack.Screen name="updateVersion" options={withTransition} />
+      </Stack>
+    </AuthRedirectGate>
+  );
+}
+
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
+  const fontsReady = useAppFonts();
   const router = useRouter();
+  const navigationReady = useRootNavigationState()?.key !== undefined;
+  const [updatePending, setUpdatePending] = useState(false);
 
   useEffect(() => {
     started ??= main();
@@ -15,13 +40,22 @@ export default function RootLayout() {
   }, []);
 
   useEffect(() => {
-    if (ready) void releaseLaunchImage();
-  }, [ready]);
+    if (ready && fontsReady) void releaseLaunchImage();
+  }, [ready, fontsReady]);
 
-  if (!ready) return null;
+  // The version gate may speak before the navigator has its first screen; the update screen waits for it.
+  useEffect(() => {
+    if (!updatePending || !navigationReady) return;
+    setUpdatePending(false);
+    router.replace(routePath('updateVersion'));
+  }, [updatePending, navigationReady, router]);
+
+  const onVersionMismatch = useCallback(() => setUpdatePending(true), []);
+
+  if (!ready || !fontsReady) return null;
   return (
-    <MyApp onVersionMismatch={() => router.navigate('/updateVersion')}>
-      <Slot />
+    <MyApp onVersionMismatch={onVersionMismatch}>
+      <RootStack />
     </MyApp>
   );
 }

@@ -1,9 +1,6 @@
-import { Text, View } from 'react-native';
+// The app opens on the splash screen.
+import { Redirect } from 'expo-router';
 
-export default function Home() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Velmora</Text>
-    </View>
-  );
+export default function Index() {
+  return <Redirect href="/splash" />;
 }

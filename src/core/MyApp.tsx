@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, PaperProvider, Portal } from 'react-native-paper';
+import { AppModalsHost } from '@/core/app_modals';
 import { AppCubit } from '@/core/app_cubit/AppCubit';
 import { AppOfflineState, AppVersionNotMatching } from '@/core/app_cubit/AppStates';
 import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
@@ -102,6 +103,7 @@ export function MyApp({ children, onVersionMismatch }: MyAppProps) {
             </Dialog.Actions>
           </Dialog>
         </Portal>
+        <AppModalsHost />
       </View>
     </PaperProvider>
   );

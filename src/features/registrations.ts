@@ -1,4 +1,12 @@
 import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
+import { authModule } from './auth/module';
+import { customerDashboardModule } from './customers/dashboard/module';
+import { customerServicesModule } from './customers/services/module';
+import { distributorsModule } from './customers/distributors/module';
+import { edfalyModule } from './edfaly/module';
+import { masrfyModule } from './masrfy/module';
+import { mobiModule } from './mobi/module';
+import { youssrModule } from './youssr/module';
 
 /**
  * A feature's share of the registry and of start-up. `register` adds its
@@ -12,4 +20,4 @@ export interface FeatureModule {
 }
 
 /** Every feature of the app, in registration order. */
-export const featureModules: FeatureModule[] = [];
+export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule];

@@ -1,9 +1,10 @@
 /**
- * Developer log of the HTTP traffic. The Authorization value and every
- * password field are masked before anything is written.
+ * Developer log of the HTTP traffic. The Authorization value, every password
+ * field and every token field (the login answer's access token, gateway
+ * session tokens) are masked before anything is written.
  */
 const MASK = '***';
-const SECRET_FIELD = /pass(word)?|pwd/i;
+const SECRET_FIELD = /pass(word)?|pwd|token/i;
 
 export const redactHeaders = (headers: Record<string, unknown> | undefined): Record<string, unknown> => {
   const out: Record<string, unknown> = {};

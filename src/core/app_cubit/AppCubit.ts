@@ -21,6 +21,11 @@ import {
 
 export const REMOTE_CONFIG_SETTINGS = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 };
 
+/** The published version against the installed one, as texts; an absent (empty) one never matches. */
+export function versionsMatch(remote: string, installed: string): boolean {
+  return remote !== '' && remote === installed;
+}
+
 export interface AppCubitDeps {
   encryptedStore: () => EncryptedStore;
   prefs: () => SharedPrefsHelper;
@@ -69,7 +74,7 @@ export class AppCubit extends Cubit<AppState> {
     await config.setSettings(REMOTE_CONFIG_SETTINGS);
     await config.fetchAndActivate();
     this.remoteVersion = config.getString('AppVersion');
-    this.emit(this.remoteVersion === installed ? new AppVersionMatching() : new AppVersionNotMatching());
+    this.emit(versionsMatch(this.remoteVersion, installed) ? new AppVersionMatching() : new AppVersionNotMatching());
   }
 
   async listenToNetworkConnection(): Promise<void> {

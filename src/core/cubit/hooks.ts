@@ -22,7 +22,7 @@ export function useCubitListener<S>(cubit: Cubit<S>, onState: (state: S) => void
  * Makes a state holder for the lifetime of the calling screen and closes it
  * when the screen goes away.
  */
-export function useScreenCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useScreenCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C): C {
   const [cubit] = useState(create);
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;

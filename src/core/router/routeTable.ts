@@ -45,6 +45,8 @@ export const routeTable = {
   employees: '/employees',
   employeeInfo: '/employees/employeeInfo',
   full_mandoben: '/full_mandoben',
+  /** The reseller's new transaction, opened by the shell's floating button. */
+  fullCreateTransaction: '/fullCreateTransaction',
 
   // Representative shell
   mandoben: '/mandoben',

@@ -1,0 +1,4 @@
+// The customers shell: CustomersNavigator (src/features/navigator) with its tabs.
+import { CustomersNavigator } from '@/features/navigator/CustomersNavigator';
+
+export default CustomersNavigator;

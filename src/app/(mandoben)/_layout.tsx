@@ -1,0 +1,4 @@
+// The mandoben shell: MandobenNavigator (src/features/navigator) with its tabs.
+import { MandobenNavigator } from '@/features/navigator/MandobenNavigator';
+
+export default MandobenNavigator;

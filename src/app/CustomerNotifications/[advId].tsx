@@ -1,0 +1,7 @@
+// Route "CustomerNotifications" at /CustomerNotifications/:advId: renders CustomerNotificationsPage (src/features/notifications).
+import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { ParamRoute } from '@/core/router/params';
+
+export default function CustomerNotificationsRoute() {
+  return <ParamRoute params={{ advId: 'int' }} render={() => <NotBuiltYet screen="CustomerNotificationsPage" />} />;
+}

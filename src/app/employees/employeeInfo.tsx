@@ -1,0 +1,7 @@
+// Route "employeeInfo" at /employees/employeeInfo: renders EmployeeInfoScreen (src/features/resellers/employees).
+import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { ParamRoute } from '@/core/router/params';
+
+export default function EmployeeInfoRoute() {
+  return <ParamRoute params={{ empName: 'text', startingDate: 'text', endingDate: 'text' }} render={() => <NotBuiltYet screen="EmployeeInfoScreen" />} />;
+}

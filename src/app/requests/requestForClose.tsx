@@ -1,0 +1,7 @@
+// Route "requestForClose" at /requests/requestForClose: renders RequestForClose (src/features/supporters/requests).
+import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { ParamRoute } from '@/core/router/params';
+
+export default function RequestForCloseRoute() {
+  return <ParamRoute params={{ userId: 'text', ticketId: 'int', customerName: 'text' }} render={() => <NotBuiltYet screen="RequestForClose" />} />;
+}

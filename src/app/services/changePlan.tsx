@@ -1,0 +1,12 @@
+// Route "changePlan" at /services/changePlan: renders ChangePlanPage (src/features/customers/services).
+import { ParamRoute } from '@/core/router/params';
+import { ChangePlanPage } from '@/features/customers/services/presentation/pages/ChangePlanPage';
+
+export default function ChangePlanRoute() {
+  return (
+    <ParamRoute
+      params={{ serviceId: 'int', serviceDesc: 'text' }}
+      render={({ serviceId, serviceDesc }) => <ChangePlanPage serviceId={serviceId} serviceDesc={serviceDesc} />}
+    />
+  );
+}

@@ -1,0 +1,268 @@
+/** @jest-environment node */
+import axios from 'axios';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Failure } from '@/core/errors/failure';
+import { SecureKeys, type EncryptedStore } from '@/core/storage/EncryptedStore';
+import type { ConnectionProbePort, ProbeResult } from '@/platform/connectionProbe.port';
+import { ApiInterceptor } from './ApiInterceptor';
+import { BaseRepo, UNAUTHORIZED_TEXT } from './BaseRepo';
+import { DioConsumer } from './DioConsumer';
+import { realNumber } from './json';
+import { joinPath } from './pathSegment';
+import { ServerInterceptor } from './ServerInterceptor';
+
+/** What the test server saw of one request. */
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+type Handler = (req: Seen, res: ServerResponse) => void;
+
+let server: Server;
+let host: string;
+let seen: Seen[];
+let handler: Handler;
+
+const json = (res: ServerResponse, status: number, body: unknown) => {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(body));
+};
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const entry: Seen = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
+      seen.push(entry);
+      handler(entry, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  seen = [];
+  handler = (_req, res) => json(res, 200, { ok: true });
+});
+
+/** A probe that answers from a table by host:port and records what it was asked. */
+const fakeProbe = (answers: Record<string, ProbeResult>) => {
+  const asked: string[] = [];
+  const probe: ConnectionProbePort = {
+    probe: async (probeHost, port) => {
+      asked.push(`${probeHost}:${port}`);
+      return answers[`${probeHost}:${port}`] ?? 'failed';
+    },
+  };
+  return { probe, asked };
+};
+
+const storeWith = (token: string | null): EncryptedStore =>
+  ({ read: async (key: string) => (key === SecureKeys.token ? token : null) }) as unknown as EncryptedStore;
+
+interface Setup {
+  token?: string | null;
+  privateHost?: string;
+  publicHost?: string;
+  answers?: Record<string, ProbeResult>;
+}
+
+function makeClient(setup: Setup = {}) {
+  const privateHost = setup.privateHost ?? host;
+  const publicHost = setup.publicHost ?? '127.0.0.2:1';
+  const { probe, asked } = fakeProbe(setup.answers ?? { [privateHost]: 'open' });
+  // Never settles: a failing request must reach its caller without waiting for the logout.
+  const tokenExpired = jest.fn(() => new Promise<void>(() => undefined));
+  const lines: string[] = [];
+  const consumer = new DioConsumer(
+    axios.create(),
+    new ServerInterceptor(probe, privateHost, publicHost),
+    new ApiInterceptor(() => storeWith(setup.token === undefined ? 'tok-123' : setup.token), tokenExpired),
+    (line) => lines.push(line),
+  );
+  return { consumer, asked, tokenExpired, lines };
+}
+
+/** The shape every feature repository takes. */
+class ProbeRepo extends BaseRepo {
+  constructor(private readonly api: DioConsumer) {
+    super();
+  }
+  fetch(path: string) {
+    return this.basicErrorHandler(() => this.api.get(path));
+  }
+}
+
+const failureText = async (consumer: DioConsumer, path = '/x') => {
+  const result = await new ProbeRepo(consumer).fetch(path);
+  if (result.ok) throw new Error('expected a failure');
+  expect(result.failure).toBeInstanceOf(Failure);
+  return result.failure.message;
+};
+
+let consoleLog: jest.SpyInstance;
+beforeEach(() => {
+  // The interceptor writes "err" to the developer log on every error; keep the test output clean.
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => consoleLog.mockRestore());
+
+describe('DioConsumer against a real server', () => {
+  it('sends to the base path with the JSON content type and the bearer token, and returns the decoded body', async () => {
+    handler = (_req, res) => json(res, 200, { name: 'سالم', n: 3 });
+    const { consumer } = makeClient();
+
+    await expect(consumer.get('/customers/userInfo/5')).resolves.toEqual({ name: 'سالم', n: 3 });
+
+    expect(seen[0]).toMatchObject({ method: 'GET', url: '/api/velmora/customers/userInfo/5' });
+    expect(seen[0].headers.authorization).toBe('Bearer tok-123');
+  });
+
+  it('encodes post and put bodies with the model keys in order and real numbers with their decimal point', async () => {
+    const model = { toJson: () => ({ phonNo: '0912', amount: realNumber(102), count: 2 }) };
+    const { consumer } = makeClient();
+
+    await consumer.post('/payments/EdfalyRequest', { data: model });
+    await consumer.put('/customers/manageLocation', { data: { lat: realNumber(32.5) } });
+    await consumer.put('/installer/MarkTicketCall/1');
+
+    expect(seen.map((s) => [s.method, s.body])).toEqual([
+      ['POST', '{"phonNo":"0912","amount":102.0,"count":2}'],
+      ['PUT', '{"lat":32.5}'],
+      ['PUT', ''],
+    ]);
+    expect(seen[0].headers['content-type']).toBe('application/json');
+  });
+
+  it('carries "Bearer null" before login', async () => {
+    const { consumer } = makeClient({ token: null });
+    await consumer.post('/auth/login', { data: { userId: 'u', password: 'p' } });
+    expect(seen[0].headers.authorization).toBe('Bearer null');
+  });
+
+  it.each([
+    ['/', 'a/b'],
+    ['?', 'a?b'],
+    ['#', 'a#b'],
+    ['Arabic', 'سالم'],
+  ])('keeps a path parameter holding %s inside its one segment', async (_what, param) => {
+    const { consumer } = makeClient();
+    await consumer.get(joinPath('/customers/userInfo/', param));
+    const url = seen[0].url;
+    expect(url.startsWith('/api/velmora/customers/userInfo/')).toBe(true);
+    const segment = url.slice('/api/velmora/customers/userInfo/'.length);
+    expect(segment).not.toMatch(/[/?#]/);
+    expect(decodeURIComponent(segment)).toBe(param);
+  });
+
+  it.each([
+    [200, true],
+    [399, true],
+    [400, false],
+    [404, false],
+  ])('treats status %i as success: %s', async (status, success) => {
+    handler = (_req, res) => json(res, status, { status });
+    const { consumer } = makeClient();
+    const result = await new ProbeRepo(consumer).fetch('/x');
+    expect(result.ok).toBe(success);
+    if (result.ok) expect(result.value).toEqual({ status });
+  });
+
+  it("gives a 500 the transport's own description, not a field of the body", async () => {
+    handler = (_req, res) => json(res, 500, { message: 'body text' });
+    const { consumer } = makeClient();
+    expect(await failureText(consumer)).toBe('Request failed with status code 500');
+  });
+
+  it('gives a 401 the no-permission text and clears the stored login without waiting for it', async () => {
+    handler = (_req, res) => json(res, 401, {});
+    const { consumer, tokenExpired } = makeClient();
+    expect(await failureText(consumer)).toBe(UNAUTHORIZED_TEXT);
+    expect(tokenExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the login on each of two quick 401 answers', async () => {
+    handler = (_req, res) => json(res, 401, {});
+    const { consumer, tokenExpired } = makeClient();
+    const results = await Promise.all([new ProbeRepo(consumer).fetch('/a'), new ProbeRepo(consumer).fetch('/b')]);
+    expect(results.map((r) => r.ok)).toEqual([false, false]);
+    expect(tokenExpired).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not clear the login on other errors', async () => {
+    handler = (_req, res) => json(res, 403, {});
+    const { consumer, tokenExpired } = makeClient();
+    expect(await failureText(consumer)).toBe('Request failed with status code 403');
+    expect(tokenExpired).not.toHaveBeenCalled();
+  });
+
+  it('reports a refused connection with the transport description', async () => {
+    const closed = `127.0.0.1:${await freePort()}`;
+    const { consumer } = makeClient({ privateHost: closed, answers: { [closed]: 'refused' } });
+    expect(await failureText(consumer)).toMatch(/ECONNREFUSED/);
+  });
+
+  it('keeps the bearer token, the returned access token and password fields out of the log', async () => {
+    handler = (_req, res) => json(res, 200, { accessToken: 'tok-123x', password: 'hunter2' });
+    const { consumer, lines } = makeClient({ token: 'tok-123' });
+    await consumer.post('/auth/login', { data: { userId: 'u1', password: 'hunter2', nested: { pass: 's3cr3t' } } });
+
+    const log = lines.join('\n');
+    expect(lines.length).toBeGreaterThanOrEqual(2);
+    expect(log).toContain('u1');
+    expect(log).not.toContain('tok-123');
+    expect(log).not.toContain('hunter2');
+    expect(log).not.toContain('s3cr3t');
+  });
+});
+
+describe('host choice per request', () => {
+  it.each<[string, ProbeResult, 'private' | 'public', number]>([
+    ['answers', 'open', 'private', 1],
+    ['refuses (reachable, not listening)', 'refused', 'private', 1],
+    ['fails or times out', 'failed', 'public', 2],
+  ])('when the private host %s (%s) it sends to the %s host after %i probe(s)', async (_what, privateAnswer, target, probes) => {
+    // The server plays whichever host is chosen; the other one points nowhere.
+    const privateHost = target === 'private' ? host : '10.255.255.1:310';
+    const publicHost = target === 'public' ? host : '10.255.255.2:310';
+    const { consumer, asked } = makeClient({ privateHost, publicHost, answers: { [privateHost]: privateAnswer, [publicHost]: 'failed' } });
+
+    await expect(consumer.get('/x')).resolves.toEqual({ ok: true });
+    expect(asked).toEqual(probes === 1 ? [privateHost] : [privateHost, publicHost]);
+  });
+
+  it('passes a probe error that is not a socket error on as the request error, sending nothing', async () => {
+    const probe: ConnectionProbePort = { probe: async () => Promise.reject(new Error('probe broke')) };
+    const consumer = new DioConsumer(
+      axios.create(),
+      new ServerInterceptor(probe, host, host),
+      new ApiInterceptor(() => storeWith('t'), async () => undefined),
+      () => undefined,
+    );
+    expect(await failureText(consumer)).toBe('probe broke');
+    expect(seen).toEqual([]);
+  });
+
+  it('probes again for every request', async () => {
+    const { consumer, asked } = makeClient();
+    await consumer.get('/a');
+    await consumer.get('/b');
+    expect(asked).toEqual([host, host]);
+  });
+});
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}

@@ -1,0 +1,82 @@
+import { router, useUnstableGlobalHref } from 'expo-router';
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppCubit } from '@/core/app_cubit/AppCubit';
+import { sl } from '@/core/di/ServiceRegistry';
+import { tokens } from '@/core/di/tokens';
+import { SecureKeys } from '@/core/storage/EncryptedStore';
+import { type RedirectSession, resolveRedirect } from './redirects/authRedirect';
+import { RouteErrorPage } from './RouteErrorPage';
+
+/** The stored role, read anew from the encrypted store. */
+export async function readStoredSession(): Promise<RedirectSession> {
+  const store = sl.get(tokens.encryptedStore);
+  const [userType, isSuperUser] = await Promise.all([store.read(SecureKeys.userType), store.read(SecureKeys.isSuperUser)]);
+  return { userType, isSuperUser };
+}
+
+const sameSession = (a: RedirectSession | undefined, b: RedirectSession): boolean =>
+  a !== undefined && a.userType === b.userType && a.isSuperUser === b.isSuperUser;
+
+/** A location as the redirect rule sees it: the path and its query, without a trailing "?". */
+const locationOf = (href: string): string => href.replace(/\?$/, '');
+
+export interface AuthRedirectGateProps {
+  children: ReactNode;
+  readSession?: () => Promise<RedirectSession>;
+}
+
+/**
+ * Runs the redirect rule on every navigation and every time `AppCubit` tells
+ * the router that the login changed. The stored role is read again each time;
+ * until it is known, and while a redirect is under way, the target screen is
+ * covered so a logged-out user never glimpses it.
+ */
+export function AuthRedirectGate({ children, readSession = readStoredSession }: AuthRedirectGateProps) {
+  const location = locationOf(useUnstableGlobalHref());
+  const [session, setSession] = useState<RedirectSession>();
+  const [loginChanges, setLoginChanges] = useState(0);
+
+  useEffect(() => AppCubit.i.addRouterListener(() => setLoginChanges((count) => count + 1)), []);
+
+  useEffect(() => {
+    let current = true;
+    readSession().then(
+      (next) => {
+        if (current) setSession((previous) => (sameSession(previous, next) ? previous : next));
+      },
+      (error: unknown) => {
+        console.warn('redirect: reading the stored login failed', error);
+        if (current) setSession({ userType: null, isSuperUser: null });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [location, loginChanges, readSession]);
+
+  const outcome = session ? resolveRedirect(location, session) : undefined;
+  const target = outcome?.kind === 'go' ? outcome.location : undefined;
+
+  useEffect(() => {
+    if (target !== undefined) router.replace(target);
+  }, [target, location]);
+
+  // The navigator stays mounted under the cover and the error page, so the router can still move on.
+  return (
+    <View style={styles.fill}>
+      {children}
+      {(outcome === undefined || target !== undefined) && <View style={styles.cover} testID="redirect-cover" />}
+      {outcome?.kind === 'tooManyRedirects' && (
+        <View style={styles.cover}>
+          <RouteErrorPage title="Page Not Found" detail={`Too many redirects: ${outcome.chain.join(' => ')}`} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+});

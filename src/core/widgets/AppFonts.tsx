@@ -1,0 +1,48 @@
+import { Tajawal_400Regular, Tajawal_500Medium, Tajawal_700Bold } from '@expo-google-fonts/tajawal';
+import * as Font from 'expo-font';
+import { type ReactNode, useEffect, useState } from 'react';
+import { fontFamilies } from '@/core/theme';
+
+/** How long the first screen waits for the font before drawing with the system one. */
+export const FONT_WAIT_MS = 3000;
+
+let loading: Promise<void> | undefined;
+
+/** Registers the Tajawal weights under the names the theme uses; loads once. */
+export function loadAppFonts(): Promise<void> {
+  loading ??= Font.loadAsync({
+    [fontFamilies.regular]: Tajawal_400Regular,
+    [fontFamilies.medium]: Tajawal_500Medium,
+    [fontFamilies.bold]: Tajawal_700Bold,
+  }).catch((error: unknown) => {
+    console.warn('fonts', error);
+  });
+  return loading;
+}
+
+/**
+ * True once the font is loaded, has failed, or has taken longer than
+ * `FONT_WAIT_MS`; the app never waits on the font for longer than that.
+ */
+export function useAppFonts(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    const done = () => {
+      if (alive) setReady(true);
+    };
+    const timer = setTimeout(done, FONT_WAIT_MS);
+    void loadAppFonts().finally(done);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
+
+/** Draws its children once `useAppFonts` is ready, nothing before. */
+export function AppFonts({ children }: { children: ReactNode }) {
+  const ready = useAppFonts();
+  return ready ? <>{children}</> : null;
+}

@@ -1,0 +1,375 @@
+import { ServerFailure, failureOf, valueOf } from '@/core/errors/failure';
+import { AppConstants } from '@/core/storage/AppConstants';
+import { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
+import {
+  FakeAuthRepo,
+  FakePush,
+  MemorySecureStore,
+  loginResponse,
+  makeLogin,
+  mandobResponse,
+} from '../../testing/fakes';
+import { LOGIN_FAILED_TEXT, MANDOB_LOGIN_FAILED_TEXT } from './LoginCubit';
+import {
+  ErrorType,
+  LoginError,
+  LoginInitial,
+  LoginLoading,
+  LoginMandoobError,
+  type LoginState,
+  LoginSuccessState,
+  ResellerMandoobState,
+} from './LoginStates';
+import { stopListeningToTokenChanges } from './pushTokenRegistration';
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A holder whose constructor read of the saved logins has finished, with its emitted states recorded. */
+async function readyLogin(options: Parameters<typeof makeLogin>[0] = {}) {
+  const login = makeLogin(options);
+  await settle();
+  const states: LoginState[] = [];
+  login.cubit.subscribe((state) => states.push(state));
+  return { ...login, states };
+}
+
+const storedLogins = (secure: MemorySecureStore) => {
+  const text = secure.values.get('previousLogin');
+  return text === undefined ? undefined : PreviousLoginModel.decodeList(text);
+};
+
+afterEach(() => {
+  stopListeningToTokenChanges();
+  jest.restoreAllMocks();
+});
+
+describe('main login', () => {
+  it.each([
+    ['a customer with a location', { userType: '1', latitude: '33.3152' }],
+    ['a supporter without a location', { userType: '2', latitude: '0' }],
+  ])('stores %s and logs in at once', async (_, fields) => {
+    const { cubit, repo, secure, prefs, appCubit, states } = await readyLogin();
+    repo.loginResult = valueOf(loginResponse({ ...fields, accessToken: 'tok' }));
+    cubit.contractNo = '1001';
+    cubit.password = 'pass1001';
+
+    await cubit.login();
+
+    expect(repo.logins.map((body) => body.toJson())).toEqual([{ userId: '1001', password: 'pass1001' }]);
+    expect(states.map((state) => state.constructor)).toEqual([LoginLoading, LoginSuccessState]);
+    expect(secure.values.get('token')).toBe('tok');
+    expect(secure.values.get('userType')).toBe(fields.userType);
+    expect(new AppConstants(prefs).name).toBe('أحمد علي حسن');
+    expect(appCubit.logIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a customer without a location back until the reminder is answered', async () => {
+    const { cubit, repo, secure, prefs, appCubit, states } = await readyLogin();
+    const response = loginResponse({ userType: '1', latitude: '0' });
+    repo.loginResult = valueOf(response);
+
+    await cubit.login();
+
+    const error = states[1] as LoginError;
+    expect(error).toBeInstanceOf(LoginError);
+    expect(error.type).toBe(ErrorType.missingLocation);
+    expect(error.message).toBe('');
+    expect(cubit.pendingLogin).toBe(response);
+    expect(secure.values.size).toBe(0);
+    expect(prefs.texts.size).toBe(0);
+    expect(appCubit.logIn).not.toHaveBeenCalled();
+
+    await cubit.saveUser(cubit.pendingLogin!);
+    expect(secure.values.get('userType')).toBe('1');
+    expect(new AppConstants(prefs).latitude).toBe('0');
+    expect(appCubit.logIn).not.toHaveBeenCalled();
+  });
+
+  it('sends a reseller to the representative step without storing anything', async () => {
+    const { cubit, repo, secure, prefs, appCubit, states } = await readyLogin();
+    repo.loginResult = valueOf(loginResponse({ userType: '3', accessToken: null, latitude: null }));
+
+    await cubit.login();
+
+    expect(states.map((state) => state.constructor)).toEqual([LoginLoading, ResellerMandoobState]);
+    expect(secure.values.size).toBe(0);
+    expect(prefs.texts.size).toBe(0);
+    expect(appCubit.logIn).not.toHaveBeenCalled();
+  });
+
+  it('empties the password and shows the fixed text whatever the server said', async () => {
+    const { cubit, repo, secure, states } = await readyLogin();
+    repo.loginResult = failureOf(new ServerFailure('Wrong user name or password'));
+    cubit.contractNo = '1001';
+    cubit.password = 'wrong';
+
+    await cubit.login();
+
+    const error = states[1] as LoginError;
+    expect(error.message).toBe(LOGIN_FAILED_TEXT);
+    expect(error.type).toBe(ErrorType.serverError);
+    expect(cubit.password).toBe('');
+    expect(cubit.contractNo).toBe('1001');
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('logs in with a saved login in one step', async () => {
+    const { cubit, repo, appCubit } = await readyLogin();
+    repo.loginResult = valueOf(loginResponse());
+
+    await cubit.autoLogin('1001', 'pass1001');
+
+    expect(repo.logins.map((body) => body.toJson())).toEqual([{ userId: '1001', password: 'pass1001' }]);
+    expect(appCubit.logIn).toHaveBeenCalled();
+  });
+});
+
+describe('saveUser', () => {
+  it('writes the plain profile first, then the token, then the role', async () => {
+    const { cubit, journal } = await readyLogin();
+    cubit.contractNo = '1001';
+
+    await cubit.saveUser(loginResponse());
+
+    expect(journal).toEqual([
+      'plain:name',
+      'plain:contractNo',
+      'plain:latitude',
+      'plain:longitude',
+      'plain:contractStatus',
+      'plain:photo',
+      'plain:companyName',
+      'plain:isAdmin',
+      'secure:token',
+      'secure:userType',
+      'secure:previousLogin',
+    ]);
+  });
+
+  it('stores the defaults of missing values and keeps null coordinates as JSON null', async () => {
+    const { cubit, prefs, secure } = await readyLogin();
+    cubit.contractNo = '1001';
+    cubit.password = 'pass1001';
+
+    await cubit.saveUser(
+      loginResponse({ custName: null, contractNo: null, latitude: null, customerPhoto: null, companyName: null, isAdmin: null }),
+    );
+
+    expect(Object.fromEntries(prefs.texts)).toEqual({
+      name: '""',
+      contractNo: '""',
+      latitude: 'null',
+      longitude: '"44.3661"',
+      contractStatus: '"فعال"',
+      photo: '"0"',
+      companyName: '""',
+      isAdmin: '0',
+    });
+    expect(storedLogins(secure)).toEqual([new PreviousLoginModel('1001', 'pass1001', '')]);
+  });
+
+  it('records the customer photo with the saved login', async () => {
+    const { cubit, secure, prefs } = await readyLogin();
+    cubit.contractNo = '1001';
+    cubit.password = 'pass1001';
+
+    await cubit.saveUser(loginResponse({ customerPhoto: 'http://photos/1001.png' }));
+
+    expect(new AppConstants(prefs).photo).toBe('http://photos/1001.png');
+    expect(storedLogins(secure)?.[0]?.userPhoto).toBe('http://photos/1001.png');
+  });
+});
+
+describe('representative login', () => {
+  it.each([
+    ['the owner is named by the company', { isSuperUser: '1' }, 'محلات النور للاتصالات'],
+    ['a representative by name', { isSuperUser: '0' }, 'كرار حيدر'],
+    ['a representative without a name by the empty text', { isSuperUser: '0', employeeName: null }, ''],
+  ])('%s', async (_, fields, name) => {
+    const { cubit, repo, secure, prefs, appCubit, states } = await readyLogin();
+    repo.mandobResult = valueOf(mandobResponse({ ...fields, accessToken: 'rep-token' }));
+    cubit.mandobUserId = 'rep1';
+    cubit.mandobPassword = 'rep1pass';
+
+    await cubit.mandobLogin('3001');
+
+    expect(repo.mandobLogins.map((body) => body.toJson())).toEqual([
+      { mandobUserID: 'rep1', mandobPassword: 'rep1pass', resellerID: '3001' },
+    ]);
+    expect(states.map((state) => state.constructor)).toEqual([LoginLoading, LoginSuccessState]);
+    const profile = new AppConstants(prefs);
+    expect(profile.name).toBe(name);
+    expect(profile.companyName).toBe('محلات النور للاتصالات');
+    expect(Object.fromEntries(secure.values)).toEqual({
+      token: 'rep-token',
+      userType: '3',
+      isSuperUser: fields.isSuperUser,
+    });
+    expect(appCubit.logIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties the representative password on failure and stores nothing', async () => {
+    const { cubit, secure, states } = await readyLogin();
+    cubit.mandobUserId = 'rep1';
+    cubit.mandobPassword = 'wrong';
+
+    await cubit.mandobLogin('3001');
+
+    const error = states[1] as LoginMandoobError;
+    expect(error).toBeInstanceOf(LoginMandoobError);
+    expect(error.message).toBe(MANDOB_LOGIN_FAILED_TEXT);
+    expect(cubit.mandobPassword).toBe('');
+    expect(cubit.mandobUserId).toBe('rep1');
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('runs on a second holder with the account number typed on the first', async () => {
+    const repo = new FakeAuthRepo();
+    const secure = new MemorySecureStore();
+    const first = await readyLogin({ repo, secure });
+    repo.loginResult = valueOf(loginResponse({ userType: '3', accessToken: null }));
+    first.cubit.contractNo = '3001';
+    first.cubit.password = 'pass3001';
+    await first.cubit.login();
+    expect(secure.values.size).toBe(0);
+
+    const second = await readyLogin({ repo, secure });
+    repo.mandobResult = valueOf(mandobResponse());
+    second.cubit.mandobUserId = 'rep1';
+    second.cubit.mandobPassword = 'rep1pass';
+    await second.cubit.mandobLogin(first.cubit.contractNo);
+
+    expect(repo.mandobLogins[0]?.resellerID).toBe('3001');
+    expect(secure.values.get('userType')).toBe('3');
+    expect(secure.values.has('previousLogin')).toBe(false);
+  });
+});
+
+describe('previous logins', () => {
+  const logInAs = async (secure: MemorySecureStore, userName: string, password: string) => {
+    const { cubit, repo } = await readyLogin({ secure });
+    repo.loginResult = valueOf(loginResponse());
+    await cubit.autoLogin(userName, password);
+  };
+
+  it('keeps one entry per contract number in any letter case, the newest last', async () => {
+    const secure = new MemorySecureStore();
+    await logInAs(secure, 'ab12', 'first');
+    await logInAs(secure, '2001', 'pass2001');
+    await logInAs(secure, 'AB12', 'second');
+
+    expect(storedLogins(secure)).toEqual([
+      new PreviousLoginModel('2001', 'pass2001', ''),
+      new PreviousLoginModel('AB12', 'second', ''),
+    ]);
+  });
+
+  it('reads the saved logins when the holder is made', async () => {
+    const secure = new MemorySecureStore();
+    await logInAs(secure, '1001', 'pass1001');
+    await logInAs(secure, '2001', 'pass2001');
+
+    const { cubit } = await readyLogin({ secure });
+
+    expect(cubit.previousLogins.map((login) => login.userName)).toEqual(['1001', '2001']);
+    expect(cubit.state).toBeInstanceOf(LoginInitial);
+  });
+
+  it.each([['not json'], ['{"userName":"1001"}'], ['[{"userName":"1001"}]']])(
+    'treats an unreadable stored list %s as no saved logins',
+    async (text) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const secure = new MemorySecureStore();
+      secure.values.set('previousLogin', text);
+
+      const { cubit, repo } = await readyLogin({ secure });
+      expect(cubit.previousLogins).toEqual([]);
+
+      repo.loginResult = valueOf(loginResponse());
+      await cubit.autoLogin('1001', 'pass1001');
+      expect(storedLogins(secure)).toEqual([new PreviousLoginModel('1001', 'pass1001', '')]);
+    },
+  );
+
+  it('removes one entry and deletes the key with the last one', async () => {
+    const secure = new MemorySecureStore();
+    await logInAs(secure, '1001', 'pass1001');
+    await logInAs(secure, '2001', 'pass2001');
+    const { cubit, states } = await readyLogin({ secure });
+
+    await cubit.removeSavedLogin(0);
+    expect(storedLogins(secure)?.map((login) => login.userName)).toEqual(['2001']);
+    expect(cubit.previousLogins.map((login) => login.userName)).toEqual(['2001']);
+
+    await cubit.removeSavedLogin(0);
+    expect(secure.values.has('previousLogin')).toBe(false);
+    expect(cubit.previousLogins).toEqual([]);
+    expect(states.map((state) => state.constructor)).toEqual([LoginInitial, LoginInitial]);
+  });
+});
+
+describe('push token registration', () => {
+  it('sends the current token at every login and each new token once, however many logins there were', async () => {
+    const push = new FakePush('token-A');
+    const repo = new FakeAuthRepo();
+    repo.loginResult = valueOf(loginResponse());
+    for (let i = 0; i < 3; i += 1) {
+      const { cubit } = await readyLogin({ push, repo });
+      await cubit.autoLogin('1001', 'pass1001');
+    }
+    expect(repo.sentTokens).toEqual(['token-A', 'token-A', 'token-A']);
+    expect(push.listenerCount).toBe(1);
+
+    push.refresh('token-B');
+    await settle();
+
+    expect(repo.sentTokens).toEqual(['token-A', 'token-A', 'token-A', 'token-B']);
+  });
+
+  it('sends nothing while the device has no token', async () => {
+    const { cubit, repo, push } = await readyLogin({ push: new FakePush(null) });
+
+    await cubit.saveTokenToDatabase();
+
+    expect(repo.sentTokens).toEqual([]);
+    push.refresh('token-late');
+    expect(repo.sentTokens).toEqual(['token-late']);
+  });
+});
+
+describe('device status', () => {
+  it.each([
+    ['status 1 keeps the login', valueOf(1), false],
+    ['status 0 logs out', valueOf(0), true],
+    ['any other status logs out', valueOf(2), true],
+    ['no answer logs out', failureOf<number>(new ServerFailure('timeout')), true],
+  ])('%s', async (_, result, loggedOut) => {
+    const { cubit, repo, appCubit } = await readyLogin({ push: new FakePush('token-A') });
+    repo.deviceStatusResult = result;
+
+    await cubit.getDeviceStatus();
+
+    expect(repo.deviceStatusBodies.map((body) => body.toJson())).toEqual([{ deviceId: 'token-A' }]);
+    expect(appCubit.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+  });
+
+  it('names no device when there is no push token', async () => {
+    const { cubit, repo } = await readyLogin({ push: new FakePush(null) });
+
+    await cubit.getDeviceStatus();
+
+    expect(repo.deviceStatusBodies.map((body) => body.toJson())).toEqual([{ deviceId: null }]);
+  });
+});
+
+it('flips the password mask and redraws', async () => {
+  const { cubit, states } = await readyLogin();
+  expect(cubit.isPasswordHidden).toBe(true);
+
+  cubit.togglePassword();
+  cubit.togglePassword();
+
+  expect(cubit.isPasswordHidden).toBe(true);
+  expect(states).toHaveLength(2);
+  expect(states.every((state) => state instanceof LoginInitial)).toBe(true);
+});

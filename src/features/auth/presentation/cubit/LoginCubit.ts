@@ -1,0 +1,231 @@
+import { AppCubit } from '@/core/app_cubit/AppCubit';
+import { Cubit } from '@/core/cubit/Cubit';
+import { sl } from '@/core/di/ServiceRegistry';
+import { type LoginSession, tokens } from '@/core/di/tokens';
+import { ProfileKeys } from '@/core/storage/AppConstants';
+import { type EncryptedStore, type SecureKey, SecureKeys } from '@/core/storage/EncryptedStore';
+import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
+import type { PushPort } from '@/platform/push.port';
+import { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
+import {
+  DeviceStatusModel,
+  FCMTokenModel,
+  LoginRequestModel,
+  MandobLoginRequestModel,
+} from '../../data/models/requests';
+import type { LoginResponseModel, MandobLoginResponseModel } from '../../data/models/responses';
+import type { AuthRepo } from '../../data/repositories/AuthRepo';
+import {
+  ErrorType,
+  LoginError,
+  LoginInitial,
+  LoginLoading,
+  LoginMandoobError,
+  type LoginState,
+  LoginSuccessState,
+  ResellerMandoobState,
+} from './LoginStates';
+import { listenToTokenChanges } from './pushTokenRegistration';
+
+export const LOGIN_FAILED_TEXT = 'يرجى التأكد من رقم العقد أو كلمة المرور';
+export const MANDOB_LOGIN_FAILED_TEXT = 'يرجى التأكد من رقم الحساب أو كلمة المرور';
+
+/** What the login needs besides its repository and the plain store. */
+export interface LoginServices {
+  encryptedStore(): EncryptedStore;
+  /** Absent where no push service is registered. */
+  push(): PushPort | undefined;
+  appCubit(): Pick<AppCubit, 'logIn' | 'logout'>;
+}
+
+const registryServices: LoginServices = {
+  encryptedStore: () => sl.get(tokens.encryptedStore),
+  push: () => (sl.isRegistered(tokens.push) ? sl.get(tokens.push) : undefined),
+  appCubit: () => AppCubit.i,
+};
+
+/**
+ * The login of every role: the main login (customer, supporter, reseller), the
+ * representative's second step, the stored login and cached profile, the push
+ * token registration, the saved previous logins and the device status check.
+ */
+export class LoginCubit extends Cubit<LoginState> implements LoginSession {
+  /** Text of the main contract (or account) number field. */
+  contractNo = '';
+  /** Text of the main password field. */
+  password = '';
+  mandobUserId = '';
+  mandobPassword = '';
+  isPasswordHidden = true;
+  previousLogins: PreviousLoginModel[] = [];
+  /** A customer login that still lacks an equipment location; stored once the reminder is answered. */
+  pendingLogin: LoginResponseModel | undefined;
+
+  constructor(
+    private readonly prefs: SharedPrefsHelper,
+    private readonly repo: AuthRepo,
+    private readonly services: LoginServices = registryServices,
+  ) {
+    super(new LoginInitial());
+    void this.getPreviousLogins();
+  }
+
+  async login(): Promise<void> {
+    this.emit(new LoginLoading());
+    const result = await this.repo.login(new LoginRequestModel(this.contractNo, this.password));
+    if (!result.ok) {
+      this.password = '';
+      this.emit(new LoginError(LOGIN_FAILED_TEXT, ErrorType.serverError));
+      return;
+    }
+    const response = result.value;
+    if (response.userType === '3') {
+      this.emit(new ResellerMandoobState());
+      return;
+    }
+    if (response.userType !== '2' && response.latitude === '0') {
+      this.pendingLogin = response;
+      this.emit(new LoginError('', ErrorType.missingLocation));
+      return;
+    }
+    await this.saveUser(response);
+    this.finishLogin();
+  }
+
+  /** The representative's step, under the account number typed on the main login. */
+  async mandobLogin(resellerID: string): Promise<void> {
+    this.emit(new LoginLoading());
+    const result = await this.repo.mandobLogin(
+      new MandobLoginRequestModel(this.mandobUserId, this.mandobPassword, resellerID),
+    );
+    if (!result.ok) {
+      this.mandobPassword = '';
+      this.emit(new LoginMandoobError(MANDOB_LOGIN_FAILED_TEXT));
+      return;
+    }
+    await this.saveMandobUser(result.value);
+    this.finishLogin();
+  }
+
+  private finishLogin(): void {
+    this.emit(new LoginSuccessState());
+    // A holder closed while the login was stored ends here, as every emission after close does.
+    if (this.isClosed) return;
+    this.services.appCubit().logIn();
+  }
+
+  /** Plain profile keys first, then the token and the role: the role is what makes the router count the user as logged in. */
+  async saveUser(response: LoginResponseModel): Promise<void> {
+    await Promise.all([
+      this.prefs.put(ProfileKeys.name, response.custName ?? ''),
+      this.prefs.put(ProfileKeys.contractNo, response.contractNo ?? ''),
+      this.prefs.put(ProfileKeys.latitude, response.latitude),
+      this.prefs.put(ProfileKeys.longitude, response.longitude),
+      this.prefs.put(ProfileKeys.contractStatus, response.contractStatus),
+      this.prefs.put(ProfileKeys.photo, response.customerPhoto ?? '0'),
+      this.prefs.put(ProfileKeys.companyName, response.companyName ?? ''),
+      this.prefs.put(ProfileKeys.isAdmin, response.isAdmin ?? 0),
+    ]);
+    await this.writeSecure(SecureKeys.token, response.accessToken);
+    await this.writeSecure(SecureKeys.userType, response.userType);
+    await this.saveTokenToDatabase();
+    await this.createPreviousLogin(response.customerPhoto ?? '');
+  }
+
+  /** A representative's login; no previous login is recorded for it. */
+  async saveMandobUser(response: MandobLoginResponseModel): Promise<void> {
+    const name = response.isSuperUser === '1' ? response.companyName : (response.employeeName ?? '');
+    await Promise.all([
+      this.prefs.put(ProfileKeys.name, name),
+      this.prefs.put(ProfileKeys.companyName, response.companyName),
+    ]);
+    await this.writeSecure(SecureKeys.token, response.accessToken);
+    await this.writeSecure(SecureKeys.userType, '3');
+    await this.writeSecure(SecureKeys.isSuperUser, response.isSuperUser);
+    await this.saveTokenToDatabase();
+  }
+
+  /** A null value leaves no entry behind rather than an empty one. */
+  private writeSecure(key: SecureKey, value: string | null): Promise<void> {
+    const store = this.services.encryptedStore();
+    return value === null ? store.remove(key) : store.write(key, value);
+  }
+
+  /** Sends the push token now and every new one later; failures are ignored, nothing is awaited. */
+  async saveTokenToDatabase(): Promise<void> {
+    const push = this.services.push();
+    if (!push) return;
+    const repo = this.repo;
+    const send = (deviceToken: string) => void repo.createFCMToken(new FCMTokenModel(deviceToken));
+    const current = await this.pushToken();
+    if (current) send(current);
+    listenToTokenChanges(push, send);
+  }
+
+  /** Anything but status 1, a failed request included, logs the user out. */
+  async getDeviceStatus(): Promise<void> {
+    const deviceId = await this.pushToken();
+    const result = await this.repo.deviceStatus(new DeviceStatusModel(deviceId));
+    const status = result.ok ? result.value : 0;
+    if (status !== 1) await this.services.appCubit().logout();
+  }
+
+  /** The server-side logout; its outcome does not matter to the caller. */
+  async logOut(): Promise<void> {
+    await this.repo.logOut();
+  }
+
+  togglePassword(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+    this.emit(new LoginInitial());
+  }
+
+  async getPreviousLogins(): Promise<void> {
+    this.previousLogins = (await this.readStoredLogins()) ?? [];
+    this.emit(new LoginInitial());
+  }
+
+  /** Saves the login just made as the newest entry, replacing any entry of the same contract number in any letter case. */
+  async createPreviousLogin(photo: string): Promise<void> {
+    const entry = new PreviousLoginModel(this.contractNo, this.password, photo);
+    const stored = (await this.readStoredLogins()) ?? [];
+    const userName = this.contractNo.toLowerCase();
+    const logins = [...stored.filter((login) => login.userName.toLowerCase() !== userName), entry];
+    await this.services.encryptedStore().writePreviousLogins(PreviousLoginModel.encodeList(logins));
+  }
+
+  async removeSavedLogin(index: number): Promise<void> {
+    this.previousLogins = this.previousLogins.filter((_, position) => position !== index);
+    const store = this.services.encryptedStore();
+    await store.removePreviousLogins();
+    if (this.previousLogins.length > 0) {
+      await store.writePreviousLogins(PreviousLoginModel.encodeList(this.previousLogins));
+    }
+    this.emit(new LoginInitial());
+  }
+
+  async autoLogin(userName: string, userPassword: string): Promise<void> {
+    this.contractNo = userName;
+    this.password = userPassword;
+    await this.login();
+  }
+
+  /** The stored list, or nothing when none is stored or it can't be read. */
+  private async readStoredLogins(): Promise<PreviousLoginModel[] | undefined> {
+    try {
+      const text = await this.services.encryptedStore().readPreviousLogins();
+      return text ? PreviousLoginModel.decodeList(text) : undefined;
+    } catch (error) {
+      console.warn('previous logins', error);
+      return undefined;
+    }
+  }
+
+  private async pushToken(): Promise<string | null> {
+    try {
+      return (await this.services.push()?.getToken()) ?? null;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,127 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModals, type ModalHandle } from '@/core/app_modals';
+import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
+import { sl } from '@/core/di/ServiceRegistry';
+import { AppColors, tajawal } from '@/core/theme';
+import { AppImage } from '@/core/widgets/AppImage';
+import { BuildDialog } from '@/core/widgets/BuildDialog';
+import { CustomDialog } from '@/core/widgets/CustomDialog';
+import { authTokens } from '../../di';
+import { ErrorType, LoginError, LoginLoading, LoginSuccessState, ResellerMandoobState } from '../cubit/LoginStates';
+import { CurrentVersion } from '../widgets/CurrentVersion';
+import { ForgetPassword } from '../widgets/ForgetPassword';
+import { LoginButton } from '../widgets/LoginButton';
+import { LoginTexts, filterContractNo, filterPassword, required } from '../widgets/loginFields';
+import { LoginTextField } from '../widgets/LoginTextField';
+import { PreviousLoginsScreen } from '../widgets/PreviousLoginsScreen';
+import { PrivacyPolicy } from '../widgets/PrivacyPolicy';
+import { ResellerMandoobLoginPage, WAIT_TEXT } from '../widgets/ResellerMandoobLoginPage';
+import { ValidateLoginLocation } from '../widgets/ValidateLoginLocation';
+import { useLoginForm } from '../widgets/useLoginForm';
+
+/**
+ * The main login of customers, supporters and resellers. After a successful
+ * login the router's redirect leaves this page; nothing here navigates.
+ */
+export function LoginPage() {
+  const cubit = useScreenCubit(() => sl.get(authTokens.loginCubit));
+  useCubitState(cubit);
+  const wait = useRef<ModalHandle | null>(null);
+  const opened = useRef<ModalHandle[]>([]);
+  const closeWait = () => {
+    wait.current?.close();
+    wait.current = null;
+  };
+  const open = (handle: ModalHandle) => {
+    opened.current.push(handle);
+  };
+  // Dialogs are drawn above the routes, so the ones this page opened leave with it.
+  useEffect(
+    () => () => {
+      closeWait();
+      for (const handle of opened.current) handle.close();
+    },
+    [],
+  );
+
+  const form = useLoginForm({
+    contractNo: { read: () => cubit.contractNo, rules: [required(LoginTexts.contractRequired)] },
+    password: { read: () => cubit.password, rules: [required(LoginTexts.passwordRequired)] },
+  });
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof LoginLoading) {
+      wait.current = AppModals.showAlertDialog(WAIT_TEXT);
+    } else if (state instanceof LoginSuccessState) {
+      closeWait();
+    } else if (state instanceof ResellerMandoobState) {
+      closeWait();
+      open(CustomDialog.show(<ResellerMandoobLoginPage resellerId={cubit.contractNo} />));
+    } else if (state instanceof LoginError) {
+      closeWait();
+      if (state.type === ErrorType.missingLocation) {
+        open(BuildDialog.show(<ValidateLoginLocation cubit={cubit} />));
+      } else {
+        void AppModals.showSnackBar(state.message, '2');
+      }
+    }
+  });
+
+  const submit = () => {
+    if (form.validate()) void cubit.login();
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={styles.subtitle}>تسجيل الدخول لحسابك</Text>
+      <Text style={styles.welcome}>مرحبــا بك</Text>
+      <AppImage source="assets/images/logo.png" height={100} width={200} style={styles.logo} />
+      <PreviousLoginsScreen
+        logins={cubit.previousLogins}
+        onLogin={(login) => void cubit.autoLogin(login.userName, login.userPassword)}
+        onRemove={(index) => void cubit.removeSavedLogin(index)}
+      />
+      <View style={styles.form}>
+        <Text style={styles.label}>رقم العقد:</Text>
+        <LoginTextField
+          label="رقم العقد"
+          icon="account"
+          keyboardType="number-pad"
+          value={cubit.contractNo}
+          onChangeText={(text) => {
+            cubit.contractNo = filterContractNo(cubit.contractNo, text);
+            form.changed('contractNo');
+          }}
+          error={form.errorOf('contractNo')}
+        />
+        <Text style={styles.label}>كلمة المرور:</Text>
+        <LoginTextField
+          label="كلمة المرور"
+          icon="lock"
+          value={cubit.password}
+          onChangeText={(text) => {
+            cubit.password = filterPassword(text);
+            form.changed('password');
+          }}
+          error={form.errorOf('password')}
+          secure={{ hidden: cubit.isPasswordHidden, onToggle: () => cubit.togglePassword() }}
+        />
+        <LoginButton onPress={submit} />
+      </View>
+      <ForgetPassword />
+      <CurrentVersion />
+      <PrivacyPolicy />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { direction: 'rtl', paddingHorizontal: 24, paddingVertical: 32, gap: 4 },
+  subtitle: { ...tajawal(), fontSize: 14, color: AppColors.grey },
+  welcome: { ...tajawal('bold'), fontSize: 30, color: '#000' },
+  logo: { alignSelf: 'center', marginVertical: 16 },
+  form: { marginTop: 12, alignSelf: 'stretch' },
+  label: { ...tajawal('bold'), fontSize: 14, color: '#000', marginBottom: 4 },
+});

@@ -1,0 +1,27 @@
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { AppColors } from '@/core/theme';
+import { routePath } from '@/core/router/routeTable';
+
+export const SPLASH_MS = 1000;
+
+/** A spinner for one second, then the login route, whose redirect sends a logged-in user home. */
+export function SplashScreen() {
+  const router = useRouter();
+  useEffect(() => {
+    const timer = setTimeout(() => router.replace(routePath('login')), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [router]);
+
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator color={AppColors.black54} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+});

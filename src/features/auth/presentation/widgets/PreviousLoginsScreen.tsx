@@ -1,0 +1,134 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import Svg, { Circle } from 'react-native-svg';
+import { appAssets } from '@/core/widgets/AppImage';
+import { AppColors, tajawal } from '@/core/theme';
+import type { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
+
+export interface PreviousLoginsScreenProps {
+  logins: readonly PreviousLoginModel[];
+  onLogin: (login: PreviousLoginModel) => void;
+  onRemove: (index: number) => void;
+}
+
+/** The saved logins as cards, in the order stored; tapping a photo logs in with it. */
+export function PreviousLoginsScreen({ logins, onLogin, onRemove }: PreviousLoginsScreenProps) {
+  const { width } = useWindowDimensions();
+  if (logins.length === 0) return <View style={styles.empty} />;
+  return (
+    <FlatList
+      horizontal
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={logins}
+      keyExtractor={(login, index) => `${index}:${login.userName}`}
+      showsHorizontalScrollIndicator={false}
+      renderItem={({ item, index }) => (
+        <View style={[styles.card, { width: width / 4 }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`تسجيل الدخول ${item.userName}`}
+            onPress={() => onLogin(item)}
+            style={styles.photoButton}
+          >
+            <LoginPhoto address={item.userPhoto} />
+          </Pressable>
+          <Text style={styles.userName} numberOfLines={1}>
+            {item.userName}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`حذف ${item.userName}`}
+            onPress={() => onRemove(index)}
+            style={styles.remove}
+            hitSlop={6}
+          >
+            <MaterialCommunityIcons name="delete" size={18} color={AppColors.failureRed} />
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+}
+
+type PhotoState = { kind: 'loading'; fraction?: number } | { kind: 'loaded' } | { kind: 'failed' };
+
+/** The saved photo: a progress ring while it loads, the grey profile picture when it can't be loaded. */
+function LoginPhoto({ address }: { address: string }) {
+  const [state, setState] = useState<PhotoState>(address ? { kind: 'loading' } : { kind: 'failed' });
+  if (state.kind === 'failed') {
+    return <Image source={appAssets['assets/images/profile.png']} tintColor={AppColors.grey} style={styles.photo} contentFit="cover" />;
+  }
+  return (
+    <View style={styles.photo}>
+      <Image
+        source={{ uri: address }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        onProgress={({ loaded, total }) => setState({ kind: 'loading', fraction: total > 0 ? loaded / total : undefined })}
+        onLoad={() => setState({ kind: 'loaded' })}
+        onError={() => setState({ kind: 'failed' })}
+      />
+      {state.kind === 'loading' && (
+        <View style={styles.progress}>
+          {state.fraction === undefined ? (
+            <ActivityIndicator color={AppColors.black54} />
+          ) : (
+            <ProgressRing fraction={state.fraction} />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const RING = { size: 36, stroke: 4 };
+
+/** A circular progress indicator that shows how much has been loaded. */
+function ProgressRing({ fraction }: { fraction: number }) {
+  const radius = (RING.size - RING.stroke) / 2;
+  const length = 2 * Math.PI * radius;
+  const centre = RING.size / 2;
+  return (
+    <Svg width={RING.size} height={RING.size} accessibilityRole="progressbar">
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke={AppColors.black54}
+        strokeWidth={RING.stroke}
+        fill="none"
+        strokeDasharray={`${length * Math.min(1, fraction)} ${length}`}
+        transform={`rotate(-90 ${centre} ${centre})`}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: 0 },
+  list: { height: 130, flexGrow: 0 },
+  listContent: { alignItems: 'center', paddingHorizontal: 4 },
+  card: {
+    height: 120,
+    marginHorizontal: 4,
+    borderRadius: 10,
+    backgroundColor: '#F5F5F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  photoButton: { borderRadius: 12, overflow: 'hidden' },
+  photo: { width: 70, height: 70, borderRadius: 12, overflow: 'hidden' },
+  progress: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  userName: { ...tajawal('bold'), fontSize: 12, marginTop: 6, color: AppColors.black54 },
+  remove: { position: 'absolute', top: 2, start: 2 },
+});

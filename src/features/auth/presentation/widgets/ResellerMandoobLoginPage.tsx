@@ -1,0 +1,107 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModals, type ModalHandle, useModalClose } from '@/core/app_modals';
+import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
+import { sl } from '@/core/di/ServiceRegistry';
+import { AppColors, tajawal } from '@/core/theme';
+import { AppImage } from '@/core/widgets/AppImage';
+import { authTokens } from '../../di';
+import { LoginLoading, LoginMandoobError, LoginSuccessState } from '../cubit/LoginStates';
+import { LoginButton } from './LoginButton';
+import { LoginTexts, filterPassword, required } from './loginFields';
+import { LoginTextField } from './LoginTextField';
+import { useLoginForm } from './useLoginForm';
+
+export const WAIT_TEXT = 'يرجى الأنتظار';
+
+/** The representative's step after a reseller's main login, on a state holder of its own. */
+export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string }) {
+  const cubit = useScreenCubit(() => sl.get(authTokens.loginCubit));
+  useCubitState(cubit);
+  const close = useModalClose();
+  const wait = useRef<ModalHandle | null>(null);
+  const closeWait = () => {
+    wait.current?.close();
+    wait.current = null;
+  };
+  useEffect(() => closeWait, []);
+
+  const form = useLoginForm({
+    mandobUserId: { read: () => cubit.mandobUserId, rules: [required(LoginTexts.mandobUserRequired)] },
+    mandobPassword: { read: () => cubit.mandobPassword, rules: [required(LoginTexts.passwordRequired)] },
+  });
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof LoginLoading) {
+      wait.current = AppModals.showAlertDialog(WAIT_TEXT);
+    } else if (state instanceof LoginMandoobError) {
+      closeWait();
+      void AppModals.showErrorModal(state.message);
+    } else if (state instanceof LoginSuccessState) {
+      // The router leaves the login page; the dialogs above it go with it.
+      closeWait();
+      close();
+    }
+  });
+
+  const submit = () => {
+    if (form.validate()) void cubit.mandobLogin(resellerId);
+  };
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <MaterialCommunityIcons name="lock" size={24} color={AppColors.black54} />
+        <Text style={styles.title}>دخول الموظفين</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={close} hitSlop={8}>
+          <AppImage source="assets/icons/close.svg" width={22} height={22} />
+        </Pressable>
+      </View>
+      <Text style={styles.hint}>يرجى إدخال أسم المستخدم و كلمة المرور.</Text>
+      <Text style={styles.label}>أسم المستخدم: *</Text>
+      <LoginTextField
+        label="أسم المستخدم"
+        icon="account"
+        value={cubit.mandobUserId}
+        onChangeText={(text) => {
+          cubit.mandobUserId = text;
+          form.changed('mandobUserId');
+        }}
+        error={form.errorOf('mandobUserId')}
+      />
+      <Text style={styles.label}>كلمة المرور: *</Text>
+      <LoginTextField
+        label="كلمة مرور الموظف"
+        icon="lock"
+        value={cubit.mandobPassword}
+        onChangeText={(text) => {
+          cubit.mandobPassword = filterPassword(text);
+          form.changed('mandobPassword');
+        }}
+        error={form.errorOf('mandobPassword')}
+        secure={{ hidden: cubit.isPasswordHidden, onToggle: () => cubit.togglePassword() }}
+      />
+      <LoginButton onPress={submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    direction: 'rtl',
+    height: 550,
+    borderRadius: 40,
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    paddingHorizontal: 24,
+    paddingVertical: 28,
+    alignSelf: 'stretch',
+    maxWidth: 560,
+    width: '100%',
+    marginHorizontal: 'auto',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
+  title: { ...tajawal('medium'), fontSize: 18, flex: 1, color: '#000' },
+  hint: { ...tajawal('bold'), color: AppColors.grey, textAlign: 'center', marginBottom: 20 },
+  label: { ...tajawal('bold'), color: AppColors.moneyBlue, marginBottom: 4 },
+});

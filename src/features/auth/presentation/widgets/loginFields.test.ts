@@ -1,0 +1,34 @@
+import { LoginTexts, filterContractNo, filterPassword, firstError, required } from './loginFields';
+
+describe('contract number filter', () => {
+  it.each([
+    ['a digit is added', '123', '1234', '1234'],
+    ['a letter changes nothing', '123', '123a', '123'],
+    ['an Arabic-Indic digit changes nothing', '123', '123٤', '123'],
+    ['an eleventh digit changes nothing', '1234567890', '12345678901', '1234567890'],
+    ['an eleventh digit typed in the middle changes nothing', '1234567890', '12345067890', '1234567890'],
+    ['a long pasted number is cut to ten', '', '123456789012', '1234567890'],
+    ['pasted spaces and dashes are dropped', '', '10-01 22', '100122'],
+  ])('%s', (_, previous, next, expected) => {
+    expect(filterContractNo(previous, next)).toBe(expected);
+  });
+});
+
+it.each([
+  ['pass 1001', 'pass1001'],
+  [' \tpa ss\n', 'pass'],
+  ['كلمة', 'كلمة'],
+])('drops white space from the password %j', (typed, kept) => {
+  expect(filterPassword(typed)).toBe(kept);
+});
+
+describe('required rule', () => {
+  const rules = [required(LoginTexts.contractRequired)];
+  it.each([
+    ['', LoginTexts.contractRequired],
+    ['   ', LoginTexts.contractRequired],
+    ['1001', undefined],
+  ])('%j gives %s', (value, message) => {
+    expect(firstError(value, rules)).toBe(message);
+  });
+});

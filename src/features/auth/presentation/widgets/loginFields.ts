@@ -1,0 +1,40 @@
+/** Input filters and validators of the login forms; each validator answers the message to show, or undefined. */
+
+export const CONTRACT_MAX_LENGTH = 10;
+
+export const LoginTexts = {
+  contractRequired: 'رقم العقد حقل ضرورى',
+  passwordRequired: 'كلمة المرور حقل ضرورى',
+  mandobUserRequired: 'أسم المستخدم حقل ضرورى',
+} as const;
+
+/**
+ * Digits only, at most ten: a typed letter or an eleventh digit changes nothing;
+ * a longer pasted number is cut to ten.
+ */
+export function filterContractNo(previous: string, next: string): string {
+  const digits = next.replace(/[^0-9]/g, '');
+  if (digits.length <= CONTRACT_MAX_LENGTH) return digits;
+  return previous.length >= CONTRACT_MAX_LENGTH ? previous : digits.slice(0, CONTRACT_MAX_LENGTH);
+}
+
+/** White space never reaches a password. */
+export function filterPassword(next: string): string {
+  return next.replace(/\s/g, '');
+}
+
+export type Validator = (value: string) => string | undefined;
+
+export const required =
+  (message: string): Validator =>
+  (value) =>
+    value.trim().length === 0 ? message : undefined;
+
+/** The first failing rule's message. */
+export function firstError(value: string, rules: readonly Validator[]): string | undefined {
+  for (const rule of rules) {
+    const message = rule(value);
+    if (message !== undefined) return message;
+  }
+  return undefined;
+}

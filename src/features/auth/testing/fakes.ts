@@ -1,0 +1,154 @@
+import { type FailureOr, ServerFailure, failureOf, valueOf } from '@/core/errors/failure';
+import { EncryptedStore } from '@/core/storage/EncryptedStore';
+import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
+import type { PushPort } from '@/platform/push.port';
+import type { SecureStorePort } from '@/platform/secureStore.port';
+import type { DeviceStatusModel, FCMTokenModel, LoginRequestModel, MandobLoginRequestModel } from '../data/models/requests';
+import { LoginResponseModel, MandobLoginResponseModel } from '../data/models/responses';
+import type { AuthRepo } from '../data/repositories/AuthRepo';
+import { LoginCubit, type LoginServices } from '../presentation/cubit/LoginCubit';
+
+/** Every store write in the order it happened, plain and encrypted together. */
+export type Journal = string[];
+
+export class MemoryPrefs implements SharedPrefsHelper {
+  readonly texts = new Map<string, string>();
+  constructor(private readonly journal: Journal = []) {}
+
+  async put(key: string, value: unknown): Promise<void> {
+    this.journal.push(`plain:${key}`);
+    this.texts.set(key, JSON.stringify(value ?? null));
+  }
+
+  get<T>(key: string): T | undefined {
+    const text = this.texts.get(key);
+    if (text === undefined) return undefined;
+    const value: unknown = JSON.parse(text);
+    return value === null ? undefined : (value as T);
+  }
+
+  async clear(key: string): Promise<void> {
+    this.texts.delete(key);
+  }
+}
+
+export class MemorySecureStore implements SecureStorePort {
+  readonly values = new Map<string, string>();
+  constructor(private readonly journal: Journal = []) {}
+
+  async read(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.journal.push(`secure:${key}`);
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+export class FakePush implements PushPort {
+  private readonly listeners = new Set<(token: string) => void>();
+  constructor(public token: string | null = 'device-token-1') {}
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  refresh(token: string): void {
+    this.token = token;
+    for (const listener of [...this.listeners]) listener(token);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+const fail = <T>(): FailureOr<T> => failureOf(new ServerFailure('Wrong user name or password'));
+
+export class FakeAuthRepo implements AuthRepo {
+  loginResult: FailureOr<LoginResponseModel> = fail();
+  mandobResult: FailureOr<MandobLoginResponseModel> = fail();
+  deviceStatusResult: FailureOr<number> = valueOf(1);
+  readonly logins: LoginRequestModel[] = [];
+  readonly mandobLogins: MandobLoginRequestModel[] = [];
+  readonly deviceStatusBodies: DeviceStatusModel[] = [];
+  readonly sentTokens: string[] = [];
+  logOutCalls = 0;
+
+  async login(body: LoginRequestModel) {
+    this.logins.push(body);
+    return this.loginResult;
+  }
+
+  async mandobLogin(body: MandobLoginRequestModel) {
+    this.mandobLogins.push(body);
+    return this.mandobResult;
+  }
+
+  async logOut(): Promise<FailureOr<void>> {
+    this.logOutCalls += 1;
+    return valueOf(undefined);
+  }
+
+  async deviceStatus(body: DeviceStatusModel) {
+    this.deviceStatusBodies.push(body);
+    return this.deviceStatusResult;
+  }
+
+  async createFCMToken(body: FCMTokenModel): Promise<FailureOr<void>> {
+    this.sentTokens.push(body.deviceID);
+    return valueOf(undefined);
+  }
+}
+
+export const loginResponse = (fields: Partial<Record<string, unknown>> = {}): LoginResponseModel =>
+  LoginResponseModel.fromJson({
+    custName: 'أحمد علي حسن',
+    contractNo: '1001',
+    latitude: '33.3152',
+    longitude: '44.3661',
+    contractStatus: 'فعال',
+    customerPhoto: null,
+    userType: '1',
+    accessToken: 'access-1001',
+    contractStatusValidation: '1',
+    totalMandoob: null,
+    companyName: 'فيلمورا',
+    isAdmin: 0,
+    ...fields,
+  });
+
+export const mandobResponse = (fields: Partial<Record<string, unknown>> = {}): MandobLoginResponseModel =>
+  MandobLoginResponseModel.fromJson({
+    employeeName: 'كرار حيدر',
+    isSuperUser: '0',
+    companyName: 'محلات النور للاتصالات',
+    accessToken: 'access-rep1',
+    ...fields,
+  });
+
+/** A login state holder over fakes, with everything a test wants to look at. */
+export function makeLogin(
+  options: { repo?: FakeAuthRepo; push?: FakePush; secure?: MemorySecureStore; prefs?: MemoryPrefs } = {},
+) {
+  const journal: Journal = [];
+  const repo = options.repo ?? new FakeAuthRepo();
+  const push = options.push ?? new FakePush();
+  const secure = options.secure ?? new MemorySecureStore(journal);
+  const prefs = options.prefs ?? new MemoryPrefs(journal);
+  const encryptedStore = new EncryptedStore(secure, () => prefs);
+  const appCubit = { logIn: jest.fn(), logout: jest.fn(async () => undefined) };
+  const services: LoginServices = { encryptedStore: () => encryptedStore, push: () => push, appCubit: () => appCubit };
+  const cubit = new LoginCubit(prefs, repo, services);
+  return { cubit, repo, push, secure, prefs, appCubit, journal };
+}

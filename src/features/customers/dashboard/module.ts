@@ -1,0 +1,17 @@
+import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
+import { tokens } from '@/core/di/tokens';
+import type { FeatureModule } from '@/features/registrations';
+import { DashboardRemoteSourceImpl } from './data/datasources/DashboardRemoteSource';
+import { DashboardImp } from './data/repositories/DashboardRepo';
+import { dashboardTokens } from './di';
+import { DashboardCubit } from './presentation/cubit/DashboardCubit';
+
+export const customerDashboardModule: FeatureModule = {
+  name: 'customers/dashboard',
+  register(registry: ServiceRegistry) {
+    registry.registerFactory(dashboardTokens.dashboardRemoteSource, () => new DashboardRemoteSourceImpl(registry.get(tokens.apiConsumer)));
+    registry.registerFactory(dashboardTokens.dashboardRepo, () => new DashboardImp(registry.get(dashboardTokens.dashboardRemoteSource)));
+    // The dashboard, daily traffic and useful information screens each take their own holder.
+    registry.registerFactory(dashboardTokens.dashboardCubit, () => new DashboardCubit(registry.get(dashboardTokens.dashboardRepo)));
+  },
+};

@@ -1,0 +1,162 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModals } from '@/core/app_modals';
+import { CurvePainter } from '@/core/charts/CurvePainter';
+import { AppColors, tajawal } from '@/core/theme';
+import type { PackageInfo } from '../../data/models/DashboardDataModel';
+import { EmptyText } from './EmptyText';
+import { balanceText, contractStatusText, usageAngle } from './dashboardText';
+
+const RING = 120;
+export const RING_COLORS = [AppColors.successGreen, '#8BC34A', '#2E7D32'] as const;
+export const CONSUMPTION_TITLE = 'المخطط الأستهلاكى';
+
+export interface DashboardViewProps {
+  packageType: string;
+  moneyBalance: number;
+  contractStatus: boolean;
+  startingDate: string;
+  endingDate: string;
+  usagePerc: number;
+  packageInfo: readonly PackageInfo[];
+}
+
+function LabelledValue({ caption, value }: { caption: string; value: string }) {
+  return (
+    <View style={styles.labelled}>
+      <View style={styles.greenBar} />
+      <View style={styles.labelledText}>
+        <Text style={styles.caption}>{caption}</Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Column({ icon, caption, value }: { icon: ComponentProps<typeof MaterialIcons>['name']; caption: string; value: string }) {
+  return (
+    <View style={styles.column}>
+      <MaterialIcons name={icon} size={24} color={AppColors.successGreen} />
+      <Text style={styles.columnCaption}>{caption}</Text>
+      <Text style={styles.columnValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** The package's detail items, three square tiles a row. */
+export function ConsumptionSheet({ items }: { items: readonly PackageInfo[] }) {
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.sheetHeader}>
+        <MaterialIcons name="bar-chart" size={24} color={AppColors.successGreen} />
+        <Text style={styles.sheetTitle}>{CONSUMPTION_TITLE}</Text>
+      </View>
+      <View style={styles.divider} />
+      {items.length === 0 ? (
+        <EmptyText height={160} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.tiles}>
+          {items.map((item, index) => (
+            <View key={`${index}-${item.packageID ?? ''}`} style={styles.tile}>
+              <Text style={styles.tileValue}>{item.packageValue ?? 'لا يوجد'}</Text>
+              <Text style={styles.tileCaption}>{item.packageHeader ?? ''}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** The package card: package and balance, the usage ring, the consumption sheet and the validity. */
+export function DashboardView({ packageType, moneyBalance, contractStatus, startingDate, endingDate, usagePerc, packageInfo }: DashboardViewProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.values}>
+          <LabelledValue caption="الباقة" value={packageType} />
+          <LabelledValue caption="الرصيد المالى" value={balanceText(moneyBalance)} />
+        </View>
+        <View style={styles.ringColumn}>
+          <View style={styles.ring} accessibilityLabel={`${usagePerc}%`}>
+            <View style={styles.painter}>
+              <CurvePainter angle={usageAngle(usagePerc)} colors={RING_COLORS} size={RING} />
+            </View>
+            <Text style={styles.ringText}>{`${usagePerc}%`}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => AppModals.showBottomSheet(<ConsumptionSheet items={packageInfo} />)}
+            style={styles.sheetButton}
+          >
+            <Text style={styles.sheetButtonText}>{CONSUMPTION_TITLE}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.columns}>
+        <Column icon="verified-user" caption="حالة الأشتراك" value={contractStatusText(contractStatus)} />
+        <Column icon="event-available" caption="بداية الصلاحية" value={startingDate} />
+        <Column icon="event-busy" caption="نهاية الصلاحية" value={endingDate} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    padding: 16,
+    borderRadius: 15,
+    backgroundColor: AppColors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    gap: 12,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  values: { flex: 1, gap: 18 },
+  labelled: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  greenBar: { width: 3, borderRadius: 2, backgroundColor: AppColors.successGreen },
+  labelledText: { gap: 4 },
+  caption: { fontSize: 13, color: AppColors.successGreen, textAlign: 'right', ...tajawal('medium') },
+  value: { fontSize: 16, color: AppColors.darkBlue, textAlign: 'right', ...tajawal('bold') },
+  ringColumn: { alignItems: 'center', gap: 10 },
+  ring: {
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 6,
+    borderColor: 'rgba(66, 158, 83, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  painter: { position: 'absolute', top: -6, left: -6, direction: 'ltr' },
+  ringText: { fontSize: 20, color: AppColors.darkBlue, ...tajawal('bold') },
+  sheetButton: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 15, backgroundColor: 'rgba(66, 158, 83, 0.12)' },
+  sheetButtonText: { fontSize: 12, color: AppColors.successGreen, ...tajawal('medium') },
+  divider: { height: 1, backgroundColor: AppColors.grey300 },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  column: { flex: 1, alignItems: 'center', gap: 4 },
+  columnCaption: { fontSize: 12, color: AppColors.black54, ...tajawal() },
+  columnValue: { fontSize: 13, color: AppColors.darkBlue, ...tajawal('bold') },
+  sheet: { padding: 16, gap: 12, direction: 'rtl' },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sheetTitle: { fontSize: 17, color: '#000', ...tajawal('bold') },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 12 },
+  tile: {
+    width: '30%',
+    aspectRatio: 1,
+    borderRadius: 12,
+    backgroundColor: '#F1F8E9',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+    gap: 6,
+  },
+  tileValue: { fontSize: 15, color: AppColors.darkBlue, textAlign: 'center', ...tajawal('bold') },
+  tileCaption: { fontSize: 12, color: AppColors.black54, textAlign: 'center', ...tajawal() },
+});

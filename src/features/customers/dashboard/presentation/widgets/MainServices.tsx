@@ -1,0 +1,52 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors, tajawal } from '@/core/theme';
+import { AppImage } from '@/core/widgets/AppImage';
+import type { PackageServices } from '../../data/models/DashboardDataModel';
+import { APP_LOGO } from '../cubit/DashboardCubit';
+
+/** Material's green 400. */
+export const ENABLED_SERVICE_COLOR = '#66BB6A';
+export const DISABLED_SERVICE_COLOR = 'rgba(158, 158, 158, 0.5)';
+
+/** The package services row; a card is green while the service is active for the customer. */
+export function MainServices({ services, onOpen }: { services: readonly PackageServices[]; onOpen: (service: PackageServices) => void }) {
+  return (
+    <FlatList
+      horizontal
+      style={styles.row}
+      data={services}
+      keyExtractor={(service, index) => `${index}-${service.serviceID ?? ''}`}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.serviceHeader ?? ''}
+          onPress={() => onOpen(item)}
+          style={[styles.card, { backgroundColor: item.enabled ? ENABLED_SERVICE_COLOR : DISABLED_SERVICE_COLOR }]}
+        >
+          <AppImage source={item.serviceIcon} fallback={APP_LOGO} width={50} height={50} />
+          <Text style={styles.header} numberOfLines={2}>
+            {item.serviceHeader ?? ''}
+          </Text>
+          <Text style={styles.value} numberOfLines={2}>
+            {item.serviceValue ?? ''}
+          </Text>
+          <View style={styles.badge}>
+            <MaterialIcons name="add" size={20} color={AppColors.successGreen} />
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 236, flexGrow: 0 },
+  content: { alignItems: 'center', paddingHorizontal: 12, gap: 12 },
+  card: { width: 130, height: 210, borderRadius: 15, padding: 12, alignItems: 'center', justifyContent: 'space-between' },
+  header: { color: AppColors.white, fontSize: 15, textAlign: 'center', ...tajawal('bold') },
+  value: { color: AppColors.white, fontSize: 12, textAlign: 'center', ...tajawal() },
+  badge: { width: 32, height: 32, borderRadius: 16, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
+import { tokens } from '@/core/di/tokens';
+import type { FeatureModule } from '@/features/registrations';
+import { DistributorsRemoteSourceImpl } from './data/datasources/DistributorsRemoteSource';
+import { DistributorsImp } from './data/repositories/DistributorsRepo';
+import { distributorsTokens } from './di';
+import { DistributorsCubit } from './presentation/cubit/DistributorsCubit';
+
+export const distributorsModule: FeatureModule = {
+  name: 'customers/distributors',
+  register(registry: ServiceRegistry) {
+    registry.registerFactory(
+      distributorsTokens.distributorsRemoteSource,
+      () => new DistributorsRemoteSourceImpl(registry.get(tokens.apiConsumer)),
+    );
+    registry.registerFactory(
+      distributorsTokens.distributorsRepo,
+      () => new DistributorsImp(registry.get(distributorsTokens.distributorsRemoteSource)),
+    );
+    // Made by the tab when it is first built and closed with it.
+    registry.registerFactory(
+      distributorsTokens.distributorsCubit,
+      () => new DistributorsCubit(registry.get(distributorsTokens.distributorsRepo)),
+    );
+  },
+};

@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useModalClose } from '@/core/app_modals';
+import { AppColors, tajawal } from '@/core/theme';
+import { AppImage } from '@/core/widgets/AppImage';
+import { CustomButton } from '@/core/widgets/CustomButton';
+import { APP_LOGO } from '@/features/customers/dashboard/presentation/cubit/DashboardCubit';
+
+export interface ServiceDetailsProps {
+  picture: string | null;
+  title: string;
+  description: string;
+  onSubscribe: () => void;
+}
+
+/** The service dialog: its picture, title and description, and the subscribe button. Shown in a `CustomDialog`. */
+export function ServiceDetails({ picture, title, description, onSubscribe }: ServiceDetailsProps) {
+  const close = useModalClose();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.card, { height: (height * 2) / 3 }]}>
+      <View style={styles.header}>
+        <MaterialIcons name="add" size={24} color={AppColors.successGreen} />
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={close} hitSlop={8}>
+          <MaterialIcons name="close" size={24} color={AppColors.black54} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <AppImage source={picture} fallback={APP_LOGO} width={120} height={120} />
+        <Text style={styles.description} numberOfLines={5} ellipsizeMode="tail">
+          {description}
+        </Text>
+      </View>
+      <CustomButton title="الأشتراك فى الخدمة" onPress={onSubscribe} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16, direction: 'rtl', justifyContent: 'space-between' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontSize: 17, color: '#000', ...tajawal('bold') },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingVertical: 12 },
+  description: { fontSize: 14, color: AppColors.black54, textAlign: 'center', lineHeight: 22, ...tajawal() },
+});

@@ -1,0 +1,49 @@
+import { firstError, maxLength, minLength, required, type Validator } from '../forms/validation';
+
+export const PHONE_LENGTH = 10;
+
+export const NewTicketTexts = {
+  chooseCategory: 'يرجى إختيار المشكلة',
+  choosePriority: 'يرجى إختيار درجة الأهمية',
+  phoneRequired: 'الهاتف حقل ضرورى',
+  phoneLength: 'رقم الهاتف يجب أن يكون 10 أرقام فقط',
+  messageRequired: 'الرسالة حقل ضرورى',
+} as const;
+
+/** A drop-down's value as its rules read it: the chosen id, "0" while nothing is chosen. */
+const chosen =
+  (message: string): Validator =>
+  (value) =>
+    value === '0' || value === '' ? message : undefined;
+
+/** The rules of each field of the new-ticket form, in the order they apply. */
+export const NewTicketRules = {
+  category: [chosen(NewTicketTexts.chooseCategory)],
+  priority: [chosen(NewTicketTexts.choosePriority)],
+  phone: [
+    required(NewTicketTexts.phoneRequired),
+    maxLength(PHONE_LENGTH, NewTicketTexts.phoneLength),
+    minLength(PHONE_LENGTH, NewTicketTexts.phoneLength),
+  ],
+  message: [required(NewTicketTexts.messageRequired)],
+} as const satisfies Record<string, readonly Validator[]>;
+
+/** The reply box shares the problem's rule. */
+export const ReplyRules = [required(NewTicketTexts.messageRequired)] as const;
+
+export interface NewTicketValues {
+  categoryId: number;
+  priorityId: number;
+  phone: string;
+  message: string;
+}
+
+/** Every field's message at once, as the send button shows them; undefined where the field passes. */
+export function newTicketErrors(values: NewTicketValues) {
+  return {
+    category: firstError(String(values.categoryId), NewTicketRules.category),
+    priority: firstError(String(values.priorityId), NewTicketRules.priority),
+    phone: firstError(values.phone, NewTicketRules.phone),
+    message: firstError(values.message, NewTicketRules.message),
+  };
+}

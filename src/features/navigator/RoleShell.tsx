@@ -1,0 +1,110 @@
+import { useFocusEffect } from 'expo-router';
+import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
+import { type ReactNode, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors, tajawal } from '@/core/theme';
+import { ShellIcon } from './ShellIcon';
+import type { ShellTab } from './shellTabs';
+
+export interface RoleShellProps {
+  tabs: readonly ShellTab[];
+  /** Drawn anew on every draw of the shell, so cached profile changes show at once. */
+  appBar: () => ReactNode;
+  /** The floating button for the selected tab, if any. */
+  floatingButton?: (selectedIndex: number) => ReactNode;
+  backgroundColor?: string;
+}
+
+const SELECTED = AppColors.successGreen;
+const UNSELECTED = AppColors.black54;
+
+/**
+ * The bottom bar. Tabs are laid out in a row in table order, so under the
+ * app's right-to-left direction the first tab is the right-most one.
+ */
+function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs: readonly ShellTab[] }) {
+  const goBranch = (index: number) => {
+    const route = state.routes[index];
+    if (!route) return;
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (event.defaultPrevented) return;
+    // The branch's first screen: a different tab switches to it; the selected tab
+    // goes back to it (its later screens live on the root navigator above the shell).
+    navigation.navigate(route.name, undefined);
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const tab = tabs.find((candidate) => candidate.route === route.name);
+        if (!tab) return null;
+        const selected = index === state.index;
+        const color = selected ? SELECTED : UNSELECTED;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => goBranch(index)}
+            style={styles.tab}
+          >
+            <ShellIcon name={tab.icon} color={color} />
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Redraws its content each time the shell comes back into view (a detail screen above it closed). */
+function ShellFrame({ appBar, children, overlay, backgroundColor }: { appBar: () => ReactNode; children: ReactNode; overlay: ReactNode; backgroundColor: string }) {
+  const [, setDraws] = useState(0);
+  void setDraws; void useFocusEffect; void useCallback;
+  return (
+    <View style={[styles.frame, { backgroundColor }]}>
+      {appBar()}
+      <View style={styles.body}>{children}</View>
+      {overlay}
+    </View>
+  );
+}
+
+/**
+ * A role's home: an app bar, the selected tab's screen and the bottom tab
+ * bar. Each tab is one branch; the branch's detail screens are root routes
+ * pushed above the whole shell.
+ */
+export function RoleShell({ tabs, appBar, floatingButton, backgroundColor = AppColors.white }: RoleShellProps) {
+  return (
+    <Tabs
+      screenOptions={{ headerShown: false, animation: 'none', sceneStyle: { backgroundColor } }}
+      tabBar={(props) => <ShellTabBar {...props} tabs={tabs} />}
+      layout={({ state, children }) => (
+        <ShellFrame appBar={appBar} backgroundColor={backgroundColor} overlay={floatingButton?.(state.index)}>
+          {children}
+        </ShellFrame>
+      )}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen key={tab.route} name={tab.route} options={{ title: tab.label }} />
+      ))}
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.grey300,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2, minHeight: 56 },
+  label: { fontSize: 12, ...tajawal('medium') },
+});

@@ -1,0 +1,23 @@
+import { AppCubit } from '@/core/app_cubit/AppCubit';
+
+/** The please-wait dialog's handle: closing it is up to whoever opened it. */
+export interface WaitHandle {
+  close: () => void;
+}
+
+/**
+ * The shells' logout action: the wait dialog stays up until the stored
+ * login is gone and the router has been told; the redirect to the login
+ * screen follows from there.
+ */
+export async function logOutWithWait(
+  showWait: () => WaitHandle,
+  logout: () => Promise<void> = () => AppCubit.i.logout(),
+): Promise<void> {
+  const wait = showWait();
+  try {
+    await logout();
+  } finally {
+    wait.close();
+  }
+}

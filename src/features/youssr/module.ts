@@ -1,0 +1,17 @@
+import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
+import { tokens } from '@/core/di/tokens';
+import type { FeatureModule } from '@/features/registrations';
+import { YoussrRemoteSourceImpl } from './data/datasources/YoussrRemoteSource';
+import { YoussrImp } from './data/repositories/YoussrRepo';
+import { youssrTokens } from './di';
+import { YoussrCubit } from './presentation/cubit/YoussrCubit';
+
+export const youssrModule: FeatureModule = {
+  name: 'youssr',
+  register(registry: ServiceRegistry) {
+    registry.registerFactory(youssrTokens.youssrRemoteSource, () => new YoussrRemoteSourceImpl(registry.get(tokens.apiConsumer)));
+    registry.registerFactory(youssrTokens.youssrRepo, () => new YoussrImp(registry.get(youssrTokens.youssrRemoteSource)));
+    // Every visit of the page starts from step 1 with its own holder.
+    registry.registerFactory(youssrTokens.youssrCubit, () => new YoussrCubit(registry.get(youssrTokens.youssrRepo)));
+  },
+};

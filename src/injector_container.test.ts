@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { AppLoggedOutState } from '@/core/app_cubit/AppStates';
+import { ServiceRegistry } from '@/core/di/ServiceRegistry';
+import { tokens } from '@/core/di/tokens';
+import { SecureKeys } from '@/core/storage/EncryptedStore';
+import { configureDependencies } from './injector_container';
+
+// The hosts are build settings; here they point at the test server once it listens.
+const mockHosts = { value: '' };
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
+  const host = { get: () => mockHosts.value };
+  return { ...actual, appConfig: Object.defineProperties({ ...actual.appConfig }, { privateHost: host, publicHost: host }) };
+});
+
+const mockSecret = new Map<string, string>();
+jest.mock('@/platform/secureStore', () => ({
+  createSecureStore: () => ({
+    read: async (key: string) => mockSecret.get(key) ?? null,
+    write: async (key: string, value: string) => void mockSecret.set(key, value),
+    remove: async (key: string) => void mockSecret.delete(key),
+  }),
+}));
+jest.mock('@/platform/connectionProbe', () => ({ createConnectionProbe: () => ({ probe: async () => 'open' }) }));
+jest.mock('@/platform/push', () => ({ createPush: () => ({ getToken: async () => null, onTokenRefresh: () => () => undefined }) }));
+
+let server: Server;
+let status = 200;
+beforeAll(async () => {
+  server = createServer((_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end('{}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  mockHosts.value = `127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockSecret.clear();
+  status = 200;
+});
+
+describe('configureDependencies', () => {
+  it('registers the core services with their lifetimes', async () => {
+    const registry = new ServiceRegistry();
+    await configureDependencies(registry);
+
+    expect(registry.get(tokens.appCubit)).toBe(registry.get(tokens.appCubit));
+    expect(registry.get(tokens.encryptedStore)).toBe(registry.get(tokens.encryptedStore));
+    expect(registry.get(tokens.apiConsumer)).toBe(registry.get(tokens.apiConsumer));
+    expect(registry.get(tokens.httpClient)).toBe(registry.get(tokens.httpClient));
+    // A factory, but over the one plain store loaded at start-up.
+    const [a, b] = [registry.get(tokens.sharedPrefs), registry.get(tokens.sharedPrefs)];
+    expect(a).not.toBe(b);
+    await a.put('name', 'x');
+    expect(b.get('name')).toBe('x');
+    expect(registry.get(tokens.plainStore)).toBe(registry.get(tokens.plainStore));
+  });
+
+  it('loads what the plain store holds on disk before it completes', async () => {
+    await AsyncStorage.setItem('name', '"سالم"');
+    const registry = new ServiceRegistry();
+    await configureDependencies(registry);
+    expect(registry.get(tokens.sharedPrefs).get('name')).toBe('سالم');
+  });
+
+  it('a 401 answer to any request clears the stored login and ends logged out', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const registry = new ServiceRegistry();
+    await configureDependencies(registry);
+    const cubit = registry.get(tokens.appCubit);
+    const loggedOut = new Promise<void>((resolve) =>
+      cubit.subscribe((state) => state instanceof AppLoggedOutState && resolve()),
+    );
+    mockSecret.set(SecureKeys.token, 't');
+    mockSecret.set(SecureKeys.userType, '1');
+    mockSecret.set(SecureKeys.previousLogin, '[]');
+    await registry.get(tokens.sharedPrefs).put('name', 'سالم');
+    status = 401;
+
+    await expect(registry.get(tokens.apiConsumer).get('/dashboard/dashboard')).rejects.toThrow('401');
+    await loggedOut;
+
+    expect([...mockSecret.keys()]).toEqual([SecureKeys.previousLogin]);
+    expect(registry.get(tokens.sharedPrefs).get('name')).toBeUndefined();
+    log.mockRestore();
+  });
+});
