@@ -10,7 +10,8 @@ const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  fullyParallel: false,
+  // Safe: each worker has its own sandbox, reset before every test (e2e/support/README.md).
+  fullyParallel: true,
   workers,
   retries: ci ? 1 : 0,
   forbidOnly: ci,

@@ -1,5 +1,8 @@
 import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
 import { authModule } from './auth/module';
+import { profileModule } from './customers/profile/module';
+import { ticketsModule } from './customers/tickets/module';
+import { pickersModule } from './pickers/module';
 import { customerDashboardModule } from './customers/dashboard/module';
 import { customerServicesModule } from './customers/services/module';
 import { distributorsModule } from './customers/distributors/module';
@@ -20,4 +23,4 @@ export interface FeatureModule {
 }
 
 /** Every feature of the app, in registration order. */
-export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule];
+export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule];

@@ -63,7 +63,7 @@ function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { 
 /** Redraws its content each time the shell comes back into view (a detail screen above it closed). */
 function ShellFrame({ appBar, children, overlay, backgroundColor }: { appBar: () => ReactNode; children: ReactNode; overlay: ReactNode; backgroundColor: string }) {
   const [, setDraws] = useState(0);
-  void setDraws; void useFocusEffect; void useCallback;
+  useFocusEffect(useCallback(() => setDraws((count) => count + 1), []));
   return (
     <View style={[styles.frame, { backgroundColor }]}>
       {appBar()}

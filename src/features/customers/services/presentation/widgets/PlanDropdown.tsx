@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { AppColors, appLook, tajawal } from '@/core/theme';
 import type { PlansTypesModel } from '../../data/models/ServicesDataModel';
 
@@ -21,37 +20,36 @@ export function PlanDropdown({ plans, selectedId, onChange, errorText }: PlanDro
   const selected = selectedId === 0 ? undefined : plans.find((plan) => plan.key_id === selectedId);
   return (
     <View>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <Pressable
-            accessibilityRole="combobox"
-            accessibilityLabel="أنواع الباقات"
-            accessibilityState={{ expanded: open }}
-            onPress={() => setOpen(true)}
-            style={[styles.field, errorText ? styles.fieldError : null]}
-          >
-            <Text style={[styles.value, !selected && styles.hint]} numberOfLines={1}>
-              {selected ? selected.plane_description : PLAN_HINT}
-            </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black54} />
-          </Pressable>
-        }
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel="أنواع الباقات"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((shown) => !shown)}
+        style={[styles.field, errorText ? styles.fieldError : null]}
       >
-        {plans.map((plan) => (
-          <Menu.Item
-            key={plan.key_id}
-            title={plan.plane_description}
-            titleStyle={styles.item}
-            onPress={() => {
-              setOpen(false);
-              onChange(plan.key_id);
-            }}
-          />
-        ))}
-      </Menu>
+        <Text style={[styles.value, !selected && styles.hint]} numberOfLines={1}>
+          {selected ? selected.plane_description : PLAN_HINT}
+        </Text>
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={AppColors.black54} />
+      </Pressable>
+      {open && (
+        <View style={styles.options} accessibilityRole="menu">
+          {plans.map((plan) => (
+            <Pressable
+              key={plan.key_id}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: plan.key_id === selectedId }}
+              onPress={() => {
+                setOpen(false);
+                onChange(plan.key_id);
+              }}
+              style={({ pressed }) => [styles.option, (pressed || plan.key_id === selectedId) && styles.optionActive]}
+            >
+              <Text style={styles.item}>{plan.plane_description}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
       {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
     </View>
   );
@@ -71,6 +69,19 @@ const styles = StyleSheet.create({
   fieldError: { borderBottomColor: appLook.textField.errorColor },
   value: { flex: 1, fontSize: 15, color: '#000', textAlign: 'right', ...tajawal() },
   hint: { color: AppColors.grey },
-  item: { textAlign: 'right', ...tajawal() },
+  options: {
+    marginTop: 4,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+    overflow: 'hidden',
+  },
+  option: { paddingHorizontal: 16, paddingVertical: 14 },
+  optionActive: { backgroundColor: '#F1F8E9' },
+  item: { fontSize: 15, color: '#000', textAlign: 'right', ...tajawal() },
   error: { marginTop: 6, fontSize: 12, color: appLook.textField.errorColor, textAlign: 'right', ...tajawal() },
 });

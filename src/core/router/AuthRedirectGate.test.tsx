@@ -1,0 +1,127 @@
+import { router, Slot } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import type { AppCubit } from '@/core/app_cubit/AppCubit';
+import { sl } from '@/core/di/ServiceRegistry';
+import { tokens } from '@/core/di/tokens';
+import { AuthRedirectGate } from './AuthRedirectGate';
+import type { RedirectSession } from './redirects/authRedirect';
+
+let stored: RedirectSession;
+const readSession = jest.fn(async () => ({ ...stored }));
+const routerListeners = new Set<() => void>();
+const notifyRouter = () => act(async () => routerListeners.forEach((listener) => listener()));
+
+beforeEach(() => {
+  stored = { userType: null, isSuperUser: null };
+  readSession.mockClear();
+  routerListeners.clear();
+  const appCubit = {
+    addRouterListener: (listener: () => void) => {
+      routerListeners.add(listener);
+      return () => routerListeners.delete(listener);
+    },
+  };
+  sl.registerSingleton(tokens.appCubit, appCubit as unknown as AppCubit);
+});
+
+afterEach(() => {
+  sl.unregister(tokens.appCubit);
+  jest.useRealTimers();
+});
+
+const page = (name: string) => () => <Text>{`page ${name}`}</Text>;
+
+async function renderApp(initialUrl: string) {
+  const rendered = renderRouter(
+    {
+      _layout: () => (
+        <AuthRedirectGate readSession={readSession}>
+          <Slot />
+        </AuthRedirectGate>
+      ),
+      splash: page('splash'),
+      login: page('login'),
+      updateVersion: page('updateVersion'),
+      dashboard: page('dashboard'),
+      supporters: page('supporters'),
+      reseller: page('reseller'),
+      mandoben: page('mandoben'),
+      'tickets/ticketInfo/[ticketId]': page('ticketInfo'),
+    },
+    { initialUrl },
+  );
+  await rendered;
+  return { pathname: () => rendered.getPathnameWithParams() };
+}
+
+describe('AuthRedirectGate', () => {
+  it('sends a logged-out start at the splash to the login screen', async () => {
+    const app = await renderApp('/splash');
+    expect(await screen.findByText('page login')).toBeOnTheScreen();
+    expect(app.pathname()).toBe('/login');
+  });
+
+  it('lets a logged-out user stay on the update screen', async () => {
+    const app = await renderApp('/updateVersion');
+    expect(await screen.findByText('page updateVersion')).toBeOnTheScreen();
+    expect(app.pathname()).toBe('/updateVersion');
+    expect(screen.queryByTestId('redirect-cover')).toBeNull();
+  });
+
+  it.each([
+    [{ userType: '1', isSuperUser: null }, '/dashboard'],
+    [{ userType: '2', isSuperUser: null }, '/supporters'],
+    [{ userType: '3', isSuperUser: '1' }, '/reseller'],
+    [{ userType: '3', isSuperUser: '0' }, '/mandoben'],
+  ])('sends %p from the login screen to %s', async (session, home) => {
+    stored = session;
+    const app = await renderApp('/login');
+    expect(await screen.findByText(`page ${home.slice(1)}`)).toBeOnTheScreen();
+    expect(app.pathname()).toBe(home);
+  });
+
+  it('keeps a logged-in user on the login screen with a query string', async () => {
+    stored = { userType: '1', isSuperUser: null };
+    const app = await renderApp('/login?x=1');
+    expect(await screen.findByText('page login')).toBeOnTheScreen();
+    expect(app.pathname()).toBe('/login?x=1');
+  });
+
+  it('runs again when the login changes: a login leaves the login screen, a token expiry goes back to it', async () => {
+    const app = await renderApp('/login');
+    await screen.findByText('page login');
+
+    stored = { userType: '1', isSuperUser: null };
+    await notifyRouter();
+    expect(await screen.findByText('page dashboard')).toBeOnTheScreen();
+
+    await act(async () => router.push('/tickets/ticketInfo/15'));
+    expect(await screen.findByText('page ticketInfo')).toBeOnTheScreen();
+
+    stored = { userType: null, isSuperUser: null };
+    await notifyRouter();
+    expect(await screen.findByText('page login')).toBeOnTheScreen();
+    expect(app.pathname()).toBe('/login');
+  });
+
+  it("sends a customer who opens the supporters' home to the dashboard", async () => {
+    stored = { userType: '1', isSuperUser: null };
+    const app = await renderApp('/supporters');
+    expect(await screen.findByText('page dashboard')).toBeOnTheScreen();
+    expect(app.pathname()).toBe('/dashboard');
+  });
+
+  it('covers the target until the stored login is known', async () => {
+    let release!: () => void;
+    readSession.mockImplementationOnce(
+      () => new Promise<RedirectSession>((resolve) => (release = () => resolve({ userType: '1', isSuperUser: null }))),
+    );
+    await renderApp('/dashboard');
+    expect(screen.getByTestId('redirect-cover')).toBeOnTheScreen();
+
+    await act(async () => release());
+    expect(screen.queryByTestId('redirect-cover')).toBeNull();
+    expect(screen.getByText('page dashboard')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { AppModals, AppModalsHost } from '@/core/app_modals';
+import { AssignServiceResponseModel } from '@/features/customers/services/data/models/AssignServiceModels';
+import { DashboardDataModel } from '../../data/models/DashboardDataModel';
+import { FakeDashboardRepo } from '../../testing/fakes';
+import { DashboardCubit } from '../cubit/DashboardCubit';
+import { Dashboard } from './Dashboard';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true } }));
+
+const base = {
+  packageType: 'Fiber 50',
+  moneyBalance: 25,
+  usagePerc: 40,
+  contractStatus: true,
+  startingDate: '01/03/2024',
+  endingDate: '31/03/2024',
+  statusMsg: '0',
+  packageServices: [{ serviceID: 8, serviceHeader: 'IPTV', serviceValue: '5,000', isEnabled: '0', serviceInfo: 'قنوات' }],
+  paymentsMethod: [{ recordName: 'edfaly', recordDesc: 'ادفع لي', recordIcon: 'edfaly', recordPerc: 2, recordStatus: '0', statusMessage: 'متوقفة حالياً' }],
+  giftData: [],
+};
+
+async function show(json: Record<string, unknown>, longitude = '44.36') {
+  const repo = new FakeDashboardRepo();
+  repo.dashboard = DashboardDataModel.fromJson({ ...base, ...json });
+  await render(
+    <>
+      <Dashboard makeCubit={() => new DashboardCubit(repo)} readLongitude={() => longitude} />
+      <AppModalsHost />
+    </>,
+  );
+  await screen.findByText('بيانات الباقة');
+  return repo;
+}
+
+afterEach(async () => {
+  await act(async () => AppModals.closeAll());
+  jest.mocked(router.push).mockClear();
+});
+
+describe('Dashboard', () => {
+  it('draws the package, the three-decimal balance, the usage and the validity', async () => {
+    await show({});
+    expect(screen.getByText('Fiber 50')).toBeOnTheScreen();
+    expect(screen.getByText('25.000 دينار', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText('40%')).toBeOnTheScreen();
+    expect(screen.getByText('مفعل')).toBeOnTheScreen();
+    expect(screen.getByText('31/03/2024')).toBeOnTheScreen();
+    expect(screen.getByText('IPTV')).toBeOnTheScreen();
+  });
+
+  it('opens the daily traffic chart with the package dates', async () => {
+    await show({});
+    await fireEvent.press(screen.getByText('الرسم البيانى'));
+    expect(router.push).toHaveBeenCalledWith('/dashboard/dailyStatistics/01%2F03%2F2024/31%2F03%2F2024');
+  });
+
+  it('shows an unavailable recharge method\'s reason instead of opening it', async () => {
+    await show({});
+    await fireEvent.press(screen.getByLabelText('ادفع لي'));
+    expect(await screen.findByText('متوقفة حالياً')).toBeOnTheScreen();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('offers a gift with the location note while the equipment has no location, and opens the location capture', async () => {
+    const repo = await show({ giftData: [{ giftID: 4, giftDesc: 'جيجا مجانية', giftType: 1, giftnote: 'هدية الشهر' }] }, '0');
+    expect(await screen.findByText('جيجا مجانية')).toBeOnTheScreen();
+    expect(screen.getByText('يرجى العلم بأنة يجب عليك تحديد موقع المعدة (الأنتينا).')).toBeOnTheScreen();
+    expect(screen.queryByText('هدية الشهر')).toBeNull();
+    await fireEvent.press(screen.getByText('أضغط هنا'));
+    expect(router.push).toHaveBeenCalledWith('/requests/requestLocation?userId=0&ticketId=0&flg=-1');
+    expect(repo.giftRequests).toEqual([]);
+    expect(screen.queryByText('جيجا مجانية')).toBeNull();
+  });
+
+  it('takes a gift, closes its dialog and shows the server text', async () => {
+    const repo = await show({ giftData: [{ giftID: 4, giftDesc: 'جيجا مجانية', giftType: 1, giftnote: 'هدية الشهر' }] });
+    repo.gift = 'تمت إضافة الهدية';
+    await fireEvent.press(await screen.findByText('أضغط هنا'));
+    expect(await screen.findByText('تمت إضافة الهدية')).toBeOnTheScreen();
+    expect(screen.queryByText('هدية الشهر')).toBeNull();
+    expect(repo.giftRequests.map((request) => request.giftID)).toEqual([4]);
+  });
+
+  it('shows only the picture, title and close button for a gift that cannot be taken', async () => {
+    await show({ giftData: [{ giftID: 4, giftDesc: 'خصم قادم', giftType: 0, giftnote: 'قريباً' }] });
+    expect(await screen.findByText('خصم قادم')).toBeOnTheScreen();
+    expect(screen.queryByText('أضغط هنا')).toBeNull();
+    expect(screen.queryByText('قريباً')).toBeNull();
+    await fireEvent.press(screen.getByText('إغلاق'));
+    expect(screen.queryByText('خصم قادم')).toBeNull();
+  });
+
+  it('shows the account status message', async () => {
+    await show({ statusMsg: 'سينتهي اشتراكك خلال يومين' });
+    expect(await screen.findByText('سينتهي اشتراكك خلال يومين')).toBeOnTheScreen();
+  });
+
+  it('closes the service dialog and shows the server text when a subscription is refused', async () => {
+    const repo = await show({});
+    repo.assign = new AssignServiceResponseModel('رصيدك غير كافٍ', 0);
+    await fireEvent.press(screen.getByLabelText('IPTV'));
+    await fireEvent.press(await screen.findByText('الأشتراك فى الخدمة'));
+    expect(await screen.findByText('رصيدك غير كافٍ')).toBeOnTheScreen();
+    expect(screen.queryByText('الأشتراك فى الخدمة')).toBeNull();
+    expect(repo.assignRequests.map((request) => request.toJson())).toEqual([{ serviceID: 8, planID: 0 }]);
+  });
+});

@@ -1,0 +1,99 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { AppColors, appLook, tajawal } from '@/core/theme';
+import { type FormKey, useFormField } from './FormKey';
+import type { Validator } from './validation';
+
+export const CHOOSE_HINT = '--يرجى الأختيار--';
+
+export interface DropdownItem {
+  value: number;
+  label: string;
+}
+
+export interface FormDropdownProps {
+  label: string;
+  items: readonly DropdownItem[];
+  /** The chosen value; 0 is none. */
+  selected: number;
+  onChange: (value: number) => void;
+  formKey?: FormKey;
+  rules?: readonly Validator[];
+}
+
+/** A drop-down of a form, checked when the form is validated. */
+export function FormDropdown({ label, items, selected, onChange, formKey, rules = [] }: FormDropdownProps) {
+  const [open, setOpen] = useState(false);
+  const [value, setValue] = useState(selected);
+  // The rules read the choice as soon as it is made, before the next draw.
+  const current = useRef(selected);
+  useEffect(() => {
+    current.current = selected;
+    setValue(selected);
+  }, [selected]);
+  const field = useFormField({ formKey, read: () => String(current.current), rules, mode: 'submit' });
+  const chosen = value === 0 ? undefined : items.find((item) => item.value === value);
+
+  return (
+    <View style={styles.wrapper}>
+      <Text style={styles.label}>{label}</Text>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        anchor={
+          <Pressable
+            accessibilityRole="combobox"
+            accessibilityLabel={label}
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpen(true)}
+            style={[styles.field, field.error !== undefined && styles.fieldError]}
+          >
+            <Text style={[styles.value, !chosen && styles.hint]} numberOfLines={1}>
+              {chosen ? chosen.label : CHOOSE_HINT}
+            </Text>
+            <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black54} />
+          </Pressable>
+        }
+      >
+        {items.map((item) => (
+          <Menu.Item
+            key={item.value}
+            title={item.label}
+            titleStyle={styles.item}
+            onPress={() => {
+              setOpen(false);
+              current.current = item.value;
+              setValue(item.value);
+              onChange(item.value);
+              field.changed();
+            }}
+          />
+        ))}
+      </Menu>
+      {field.error !== undefined ? <Text style={styles.error}>{field.error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch', marginBottom: 14 },
+  label: { fontSize: 14, color: AppColors.black54, marginBottom: 6, ...tajawal('medium') },
+  field: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: appLook.textField.underlineColor,
+    backgroundColor: appLook.textField.backgroundColor,
+  },
+  fieldError: { borderBottomColor: appLook.textField.errorColor },
+  value: { flex: 1, fontSize: 15, color: '#000', textAlign: 'right', ...tajawal() },
+  hint: { color: AppColors.grey },
+  item: { textAlign: 'right', ...tajawal() },
+  error: { marginTop: 4, fontSize: 12, color: appLook.textField.errorColor, ...tajawal() },
+});

@@ -1,0 +1,44 @@
+import { useIsFocused } from 'expo-router';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { AppModals } from '@/core/app_modals';
+import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
+import { AppColors } from '@/core/theme';
+import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
+import { ticketsTokens } from '../../di';
+import { TicketsTexts } from '../cubit/TicketsCubit';
+import { TicketsError, TicketsLoading } from '../cubit/TicketsStates';
+import { useOwnedSharedCubit } from '../ownedCubit';
+import { TicketsData } from '../widgets/TicketsData';
+import { TicketsSearch } from '../widgets/TicketsSearch';
+import { TicketsStatistics } from '../widgets/TicketsStatistics';
+
+/** The customer's tickets tab; it owns the shared tickets holder for as long as it lives. */
+export function TicketsPage() {
+  const cubit = useOwnedSharedCubit(ticketsTokens.ticketsCubit, (owned) => void owned.fetchingData(1));
+  const state = useCubitState(cubit);
+  // The ticket screens above the tab share the holder and report their own failures.
+  const focused = useIsFocused();
+
+  useCubitListener(cubit, (next) => {
+    if (focused && next instanceof TicketsError) void AppModals.showModalAlert(TicketsTexts.loadFailed, '2');
+  });
+
+  return (
+    <LoadingIndicator loading={state instanceof TicketsLoading}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchingData(1)} />}
+      >
+        <TicketsSearch cubit={cubit} />
+        <TicketsStatistics cubit={cubit} />
+        <TicketsData cubit={cubit} />
+      </ScrollView>
+    </LoadingIndicator>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { flexGrow: 1, gap: 4, paddingBottom: 80 },
+});

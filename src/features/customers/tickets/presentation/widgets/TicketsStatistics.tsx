@@ -1,0 +1,65 @@
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppColors, tajawal } from '@/core/theme';
+import { EmptyText } from '@/features/customers/dashboard/presentation/widgets/EmptyText';
+import type { TicketsCubit } from '../cubit/TicketsCubit';
+import { statusColor } from './ticketColor';
+
+const STRIP_HEIGHT = 120;
+
+/** The status counters; a tap filters the list by the counter's colour (kind 1 shows all). */
+export function TicketsStatistics({ cubit }: { cubit: TicketsCubit }) {
+  const { width } = useWindowDimensions();
+  const counters = cubit.ticketCounters ?? [];
+  if (counters.length === 0) return <EmptyText height={STRIP_HEIGHT} />;
+  return (
+    <FlatList
+      horizontal
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      data={counters}
+      keyExtractor={(counter, index) => `${counter.ticketID}-${index}`}
+      showsHorizontalScrollIndicator={false}
+      renderItem={({ item }) => {
+        const chosen = item.ticketColor === cubit.selectedColor;
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.ticketsHeader}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => cubit.searchByStatus(item.ticketID, item.ticketColor)}
+            style={[styles.card, { width: width / 4 }, chosen ? styles.chosen : null]}
+          >
+            <View style={[styles.circle, { backgroundColor: statusColor(item.ticketColor) }]}>
+              <Text style={styles.value}>{item.ticketsValue ?? ''}</Text>
+            </View>
+            <Text style={styles.header} numberOfLines={1}>
+              {item.ticketsHeader}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: STRIP_HEIGHT, flexGrow: 0 },
+  content: { alignItems: 'center', paddingHorizontal: 8, gap: 8 },
+  card: {
+    height: 100,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: AppColors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  chosen: { backgroundColor: '#EEEEEE' },
+  circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  value: { color: AppColors.white, fontSize: 16, ...tajawal('bold') },
+  header: { fontSize: 13, color: AppColors.black54, ...tajawal('medium') },
+});
