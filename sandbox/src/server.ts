@@ -182,7 +182,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(
     async (api) => {
       api.addHook('onRequest', async (request) => {
-        if (!PUBLIC_PATHS.has(request.routeOptions.url ?? '')) authenticate(request);
+        // A route declared with `config: { public: true }` (a picture an <img> loads) needs no token.
+        const isPublic = (request.routeOptions.config as { public?: unknown } | undefined)?.public === true;
+        if (!isPublic && !PUBLIC_PATHS.has(request.routeOptions.url ?? '')) authenticate(request);
       });
       for (const area of areas) {
         // One child context per area, so a content-type parser or hook of one area stays its own.

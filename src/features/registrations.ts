@@ -10,6 +10,7 @@ import { edfalyModule } from './edfaly/module';
 import { masrfyModule } from './masrfy/module';
 import { mobiModule } from './mobi/module';
 import { youssrModule } from './youssr/module';
+import { locationsModule } from './locations/module';
 
 /**
  * A feature's share of the registry and of start-up. `register` adds its
@@ -23,4 +24,4 @@ export interface FeatureModule {
 }
 
 /** Every feature of the app, in registration order. */
-export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule];
+export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule, locationsModule];

@@ -1,6 +1,6 @@
 // Route "distributors" at /distributors: renders DistributorsPage (src/features/customers/distributors).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { DistributorsPage } from '@/features/customers/distributors/presentation/pages/DistributorsPage';
 
 export default function DistributorsRoute() {
-  return <NotBuiltYet screen="DistributorsPage" />;
+  return <DistributorsPage />;
 }

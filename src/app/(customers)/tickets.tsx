@@ -1,6 +1,6 @@
 // Route "tickets" at /tickets: renders TicketsPage (src/features/customers/tickets).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { TicketsPage } from '@/features/customers/tickets/presentation/pages/TicketsPage';
 
 export default function TicketsRoute() {
-  return <NotBuiltYet screen="TicketsPage" />;
+  return <TicketsPage />;
 }

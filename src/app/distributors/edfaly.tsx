@@ -1,7 +1,12 @@
 // Route "edfaly" at /distributors/edfaly: renders EdfalyPage (src/features/edfaly).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
+import { EdfalyPage } from '@/features/edfaly/presentation/pages/EdfalyPage';
 
 export default function EdfalyRoute() {
-  return <ParamRoute params={{ serviceDesc: 'text', servicePerc: 'int' }} render={() => <NotBuiltYet screen="EdfalyPage" />} />;
+  return (
+    <ParamRoute
+      params={{ serviceDesc: 'text', servicePerc: 'int' }}
+      render={({ serviceDesc, servicePerc }) => <EdfalyPage serviceDesc={serviceDesc} servicePerc={servicePerc} />}
+    />
+  );
 }

@@ -1,7 +1,12 @@
 // Route "masrfy" at /distributors/masrfy: renders MasrfyPage (src/features/masrfy).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
+import { MasrfyPage } from '@/features/masrfy/presentation/pages/MasrfyPage';
 
 export default function MasrfyRoute() {
-  return <ParamRoute params={{ serviceDesc: 'text', servicePerc: 'int' }} render={() => <NotBuiltYet screen="MasrfyPage" />} />;
+  return (
+    <ParamRoute
+      params={{ serviceDesc: 'text', servicePerc: 'int' }}
+      render={({ serviceDesc, servicePerc }) => <MasrfyPage serviceDesc={serviceDesc} servicePerc={servicePerc} />}
+    />
+  );
 }

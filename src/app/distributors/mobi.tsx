@@ -1,7 +1,12 @@
 // Route "mobi" at /distributors/mobi: renders MobiPage (src/features/mobi).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
+import { MobiPage } from '@/features/mobi/presentation/pages/MobiPage';
 
 export default function MobiRoute() {
-  return <ParamRoute params={{ serviceDesc: 'text', servicePerc: 'int' }} render={() => <NotBuiltYet screen="MobiPage" />} />;
+  return (
+    <ParamRoute
+      params={{ serviceDesc: 'text', servicePerc: 'int' }}
+      render={({ serviceDesc, servicePerc }) => <MobiPage serviceDesc={serviceDesc} servicePerc={servicePerc} />}
+    />
+  );
 }

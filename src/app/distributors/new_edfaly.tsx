@@ -1,7 +1,12 @@
 // Route "new_edfaly" at /distributors/new_edfaly: renders NewEdfalyPage (src/features/edfaly).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
+import { NewEdfalyPage } from '@/features/edfaly/presentation/pages/NewEdfalyPage';
 
 export default function NewEdfalyRoute() {
-  return <ParamRoute params={{ serviceDesc: 'text', servicePerc: 'int' }} render={() => <NotBuiltYet screen="NewEdfalyPage" />} />;
+  return (
+    <ParamRoute
+      params={{ serviceDesc: 'text', servicePerc: 'int' }}
+      render={({ serviceDesc, servicePerc }) => <NewEdfalyPage serviceDesc={serviceDesc} servicePerc={servicePerc} />}
+    />
+  );
 }

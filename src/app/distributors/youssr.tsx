@@ -1,7 +1,12 @@
 // Route "youssr" at /distributors/youssr: renders YoussrPage (src/features/youssr).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
+import { YoussrPage } from '@/features/youssr/presentation/pages/YoussrPage';
 
 export default function YoussrRoute() {
-  return <ParamRoute params={{ serviceDesc: 'text', servicePerc: 'int' }} render={() => <NotBuiltYet screen="YoussrPage" />} />;
+  return (
+    <ParamRoute
+      params={{ serviceDesc: 'text', servicePerc: 'int' }}
+      render={({ serviceDesc, servicePerc }) => <YoussrPage serviceDesc={serviceDesc} servicePerc={servicePerc} />}
+    />
+  );
 }

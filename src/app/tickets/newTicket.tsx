@@ -1,6 +1,6 @@
 // Route "newTicket" at /tickets/newTicket: renders NewTicketPage (src/features/customers/tickets).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { NewTicketPage } from '@/features/customers/tickets/presentation/pages/NewTicketPage';
 
 export default function NewTicketRoute() {
-  return <NotBuiltYet screen="NewTicketPage" />;
+  return <NewTicketPage />;
 }

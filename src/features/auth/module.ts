@@ -4,7 +4,7 @@ import type { FeatureModule } from '@/features/registrations';
 import { AuthRemoteSourceImpl } from './data/datasources/AuthRemoteSource';
 import { AuthImp } from './data/repositories/AuthRepo';
 import { authTokens } from './di';
-import { LoginCubit } from './presentation/cubit/LoginCubit';
+import { LoginCubit, registryServices } from './presentation/cubit/LoginCubit';
 
 export const authModule: FeatureModule = {
   name: 'auth',
@@ -12,6 +12,9 @@ export const authModule: FeatureModule = {
     registry.registerFactory(authTokens.authRemoteSource, () => new AuthRemoteSourceImpl(registry.get(tokens.apiConsumer)));
     registry.registerFactory(authTokens.authRepo, () => new AuthImp(registry.get(authTokens.authRemoteSource)));
     // A new holder for every caller: the login route, the resume check and the logout each get their own.
-    registry.registerFactory(tokens.loginCubit, () => new LoginCubit(registry.get(tokens.sharedPrefs), registry.get(authTokens.authRepo)));
+    registry.registerFactory(
+      tokens.loginCubit,
+      () => new LoginCubit(registry.get(tokens.sharedPrefs), registry.get(authTokens.authRepo), registryServices(registry)),
+    );
   },
 };

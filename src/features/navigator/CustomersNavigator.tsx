@@ -56,9 +56,6 @@ export function CustomersNavigator() {
 
 const styles = StyleSheet.create({
   fab: {
-    position: 'absolute',
-    end: 16,
-    bottom: 72,
     width: 56,
     height: 56,
     borderRadius: 28,

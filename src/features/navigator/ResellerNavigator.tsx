@@ -42,9 +42,6 @@ export function ResellerNavigator() {
 
 const styles = StyleSheet.create({
   fab: {
-    position: 'absolute',
-    end: 16,
-    bottom: 72,
     height: 48,
     paddingHorizontal: 16,
     borderRadius: 24,

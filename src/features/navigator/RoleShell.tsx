@@ -61,14 +61,19 @@ function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { 
 }
 
 /** Redraws its content each time the shell comes back into view (a detail screen above it closed). */
-function ShellFrame({ appBar, children, overlay, backgroundColor }: { appBar: () => ReactNode; children: ReactNode; overlay: ReactNode; backgroundColor: string }) {
+function ShellFrame({ appBar, children, floatingButton, backgroundColor }: { appBar: () => ReactNode; children: ReactNode; floatingButton: ReactNode; backgroundColor: string }) {
   const [, setDraws] = useState(0);
   useFocusEffect(useCallback(() => setDraws((count) => count + 1), []));
   return (
     <View style={[styles.frame, { backgroundColor }]}>
       {appBar()}
       <View style={styles.body}>{children}</View>
-      {overlay}
+      {floatingButton ? (
+        // A row that follows the layout direction puts the button at the end (the left under right-to-left).
+        <View style={styles.floatingRow} pointerEvents="box-none">
+          {floatingButton}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -84,7 +89,7 @@ export function RoleShell({ tabs, appBar, floatingButton, backgroundColor = AppC
       screenOptions={{ headerShown: false, animation: 'none', sceneStyle: { backgroundColor } }}
       tabBar={(props) => <ShellTabBar {...props} tabs={tabs} />}
       layout={({ state, children }) => (
-        <ShellFrame appBar={appBar} backgroundColor={backgroundColor} overlay={floatingButton?.(state.index)}>
+        <ShellFrame appBar={appBar} backgroundColor={backgroundColor} floatingButton={floatingButton?.(state.index)}>
           {children}
         </ShellFrame>
       )}
@@ -99,6 +104,15 @@ export function RoleShell({ tabs, appBar, floatingButton, backgroundColor = AppC
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   body: { flex: 1 },
+  floatingRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 72,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+  },
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,

@@ -1,7 +1,7 @@
 // Route "ticketInfo" at /tickets/ticketInfo/:ticketId: renders TicketInfoScreen (src/features/customers/tickets).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
+import { TicketInfoScreen } from '@/features/customers/tickets/presentation/pages/TicketInfoScreen';
 
 export default function TicketInfoRoute() {
-  return <ParamRoute params={{ ticketId: 'int' }} render={() => <NotBuiltYet screen="TicketInfoScreen" />} />;
+  return <ParamRoute params={{ ticketId: 'int' }} render={({ ticketId }) => <TicketInfoScreen ticketId={ticketId} />} />;
 }

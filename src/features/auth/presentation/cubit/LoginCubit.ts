@@ -1,6 +1,6 @@
-import { AppCubit } from '@/core/app_cubit/AppCubit';
+import type { AppCubit } from '@/core/app_cubit/AppCubit';
 import { Cubit } from '@/core/cubit/Cubit';
-import { sl } from '@/core/di/ServiceRegistry';
+import { type ServiceRegistry, sl } from '@/core/di/ServiceRegistry';
 import { type LoginSession, tokens } from '@/core/di/tokens';
 import { ProfileKeys } from '@/core/storage/AppConstants';
 import { type EncryptedStore, type SecureKey, SecureKeys } from '@/core/storage/EncryptedStore';
@@ -38,11 +38,12 @@ export interface LoginServices {
   appCubit(): Pick<AppCubit, 'logIn' | 'logout'>;
 }
 
-const registryServices: LoginServices = {
-  encryptedStore: () => sl.get(tokens.encryptedStore),
-  push: () => (sl.isRegistered(tokens.push) ? sl.get(tokens.push) : undefined),
-  appCubit: () => AppCubit.i,
-};
+/** The services as the registry holds them, fetched when first needed. */
+export const registryServices = (registry: ServiceRegistry = sl): LoginServices => ({
+  encryptedStore: () => registry.get(tokens.encryptedStore),
+  push: () => (registry.isRegistered(tokens.push) ? registry.get(tokens.push) : undefined),
+  appCubit: () => registry.get(tokens.appCubit),
+});
 
 /**
  * The login of every role: the main login (customer, supporter, reseller), the
@@ -64,7 +65,7 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
   constructor(
     private readonly prefs: SharedPrefsHelper,
     private readonly repo: AuthRepo,
-    private readonly services: LoginServices = registryServices,
+    private readonly services: LoginServices = registryServices(),
   ) {
     super(new LoginInitial());
     void this.getPreviousLogins();

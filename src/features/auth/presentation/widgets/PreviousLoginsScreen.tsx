@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 import { appAssets } from '@/core/widgets/AppImage';
@@ -130,5 +130,6 @@ const styles = StyleSheet.create({
   photo: { width: 70, height: 70, borderRadius: 12, overflow: 'hidden' },
   progress: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   userName: { ...tajawal('bold'), fontSize: 12, marginTop: 6, color: AppColors.black54 },
-  remove: { position: 'absolute', top: 2, start: 2 },
+  // The reading start: native layout flips `start` under right-to-left, the web's CSS direction does not move absolute boxes.
+  remove: { position: 'absolute', top: 2, ...(Platform.OS === 'web' ? { right: 2 } : { start: 2 }) },
 });

@@ -4,7 +4,7 @@ import { DistributorsImp } from '../../data/repositories/DistributorsRepo';
 import { DistributorsCubit } from './DistributorsCubit';
 import { DistributorsError, DistributorsInitial, DistributorsLoaded, DistributorsLoading, type DistributorsState } from './DistributorsStates';
 
-export const distributor = (name: string, extra: Record<string, unknown> = {}) => ({
+const distributor = (name: string, extra: Record<string, unknown> = {}) => ({
   distributorID: 1,
   distributorName: name,
   phoneNo: '07701234567',

@@ -1,0 +1,19 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SplashScreen, SPLASH_MS } from './SplashScreen';
+
+const mockRouter = { replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('spins for one second, then goes to the login route', async () => {
+  await render(<SplashScreen />);
+  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+  await act(async () => jest.advanceTimersByTime(SPLASH_MS - 1));
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(mockRouter.replace).toHaveBeenCalledWith('/login');
+});

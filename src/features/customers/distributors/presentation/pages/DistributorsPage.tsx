@@ -1,0 +1,112 @@
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AppModals, type ModalHandle } from '@/core/app_modals';
+import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
+import { sl } from '@/core/di/ServiceRegistry';
+import { AppColors, tajawal } from '@/core/theme';
+import { AppImage } from '@/core/widgets/AppImage';
+import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
+import { EmptyText } from '@/features/customers/dashboard/presentation/widgets/EmptyText';
+import type { DistributersData } from '../../data/models/DistributorsDataModel';
+import { distributorsTokens } from '../../di';
+import type { DistributorsCubit } from '../cubit/DistributorsCubit';
+import { DistributorsError, DistributorsLoading } from '../cubit/DistributorsStates';
+import { DistributorDetails } from '../widgets/DistributorDetails';
+import { DistributorsSearch } from '../widgets/DistributorsSearch';
+
+function DistributorCard({ distributor, onPress }: { distributor: DistributersData; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={distributor.distributorName} onPress={onPress} style={styles.card}>
+      <View style={styles.circle}>
+        <AppImage source={distributor.distributorIcon} fallback="assets/images/profile.png" width={64} height={64} />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {distributor.distributorName}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The customer's distributors tab: search by name, a two-column grid, and a sheet per distributor. */
+export function DistributorsPage({ makeCubit = () => sl.get(distributorsTokens.distributorsCubit) }: { makeCubit?: () => DistributorsCubit }) {
+  const cubit = useScreenCubit(makeCubit);
+  const state = useCubitState(cubit);
+  const sheet = useRef<ModalHandle | null>(null);
+
+  useEffect(() => {
+    void cubit.fetchDistributorsData();
+    return () => sheet.current?.close();
+  }, [cubit]);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof DistributorsError) void AppModals.showModalAlert(next.message, '2');
+  });
+
+  const closeSheet = () => {
+    sheet.current?.close();
+    sheet.current = null;
+  };
+
+  const openDetails = (distributor: DistributersData) => {
+    closeSheet();
+    sheet.current = AppModals.showBottomSheet(
+      <DistributorDetails distributor={distributor} paymentMethods={cubit.paymentMethods} onLeave={closeSheet} />,
+      { dismissable: true },
+    );
+  };
+
+  return (
+    <LoadingIndicator loading={state instanceof DistributorsLoading}>
+      <View style={styles.page}>
+        <DistributorsSearch controller={cubit.searchController} onSearch={(text) => cubit.querySearch(text)} />
+        <FlatList
+          style={styles.list}
+          data={cubit.shownDistributors}
+          numColumns={2}
+          keyExtractor={(distributor, index) => `${distributor.distributorID ?? ''}-${index}`}
+          renderItem={({ item }) => <DistributorCard distributor={item} onPress={() => openDetails(item)} />}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={<EmptyText />}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchDistributorsData()} />}
+        />
+      </View>
+    </LoadingIndicator>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { flex: 1 },
+  content: { flexGrow: 1, padding: 12, gap: 12 },
+  row: { gap: 12 },
+  card: {
+    flex: 1,
+    maxWidth: '50%',
+    minHeight: 150,
+    borderRadius: 15,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    gap: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  circle: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: AppColors.grey300,
+  },
+  name: { fontSize: 14, color: AppColors.bodyText, textAlign: 'center', ...tajawal('medium') },
+});

@@ -1,0 +1,101 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModals } from '@/core/app_modals';
+import { AppWidgets } from '@/core/app_widgets';
+import { AppColors, tajawal } from '@/core/theme';
+import { AppImage } from '@/core/widgets/AppImage';
+import type { PaymentsMethod } from '@/features/customers/dashboard/data/models/DashboardDataModel';
+import { PaymentMethods } from './PaymentMethods';
+import type { DistributersData } from '../../data/models/DistributorsDataModel';
+import { isOpenableMapAddress } from './mapAddress';
+
+export const MAP_BUTTON_TEXT = 'الذهاب إلى الخريطة';
+
+/** Opens the distributor's position in an outside map application. */
+export async function openDistributorMap(address: string, launch: (address: string) => Promise<void> = AppWidgets.launchInBrowser): Promise<void> {
+  try {
+    if (!isOpenableMapAddress(address)) throw new Error(`Could not launch ${address}`);
+    await launch(address);
+  } catch (error) {
+    void AppModals.showErrorModal(error instanceof Error ? error.message : String(error));
+  }
+}
+
+export interface DistributorDetailsProps {
+  distributor: DistributersData;
+  paymentMethods: readonly PaymentsMethod[];
+  /** Runs before a recharge method opens its page, so the sheet does not stay above it. */
+  onLeave?: () => void;
+}
+
+/** The sheet of one distributor: picture, address, telephone, payment note, recharge methods and the map button. */
+export function DistributorDetails({ distributor, paymentMethods, onLeave }: DistributorDetailsProps) {
+  const hasPayment = distributor.hasPayment !== '0';
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.circle}>
+        <AppImage source={distributor.distributorIcon} fallback="assets/images/logo.png" width={72} height={72} />
+      </View>
+      <Text style={styles.name}>{distributor.distributorName}</Text>
+      <Text style={styles.address}>{`${distributor.distributorLocation}, ${distributor.distributorCity}`}</Text>
+      <Text style={styles.phone}>{distributor.phoneNo}</Text>
+      <View style={styles.divider} />
+      {hasPayment && (
+        <>
+          <Text testID="payment-note" style={[styles.note, distributor.hasPayment === '1' ? styles.noteNormal : styles.noteRed]}>
+            {distributor.paymentDesc}
+          </Text>
+          <PaymentMethods methods={paymentMethods} onLeave={onLeave} />
+          <View style={styles.divider} />
+        </>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={MAP_BUTTON_TEXT}
+        onPress={() => void openDistributorMap(distributor.distributorMap)}
+        style={styles.mapButton}
+      >
+        <MaterialIcons name="location-on" size={22} color={AppColors.white} />
+        <Text style={styles.mapText}>{MAP_BUTTON_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const PAYMENT_NOTE_COLOURS = { normal: AppColors.grey, red: AppColors.failureRed } as const;
+
+const styles = StyleSheet.create({
+  sheet: { padding: 20, alignItems: 'center', gap: 6, direction: 'rtl' },
+  circle: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  name: { fontSize: 18, color: '#000', textAlign: 'center', ...tajawal('bold') },
+  address: { fontSize: 14, color: AppColors.bodyText, textAlign: 'center', ...tajawal() },
+  phone: { fontSize: 14, color: AppColors.bodyText, writingDirection: 'ltr', ...tajawal() },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: AppColors.grey300, marginVertical: 8 },
+  note: { fontSize: 14, textAlign: 'center', ...tajawal('medium') },
+  noteNormal: { color: PAYMENT_NOTE_COLOURS.normal },
+  noteRed: { color: PAYMENT_NOTE_COLOURS.red },
+  mapButton: {
+    alignSelf: 'stretch',
+    height: 45,
+    borderRadius: 10,
+    backgroundColor: AppColors.successGreen,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  mapText: { color: AppColors.white, fontSize: 16, ...tajawal('medium') },
+});
