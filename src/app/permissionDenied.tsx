@@ -1,6 +1,6 @@
 // Route "permissionDenied" at /permissionDenied: renders PermissionDeniedScreen (src/core/widgets).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { PermissionDeniedScreen } from '@/core/widgets/PermissionDeniedScreen';
 
 export default function PermissionDeniedRoute() {
-  return <NotBuiltYet screen="PermissionDeniedScreen" />;
+  return <PermissionDeniedScreen />;
 }

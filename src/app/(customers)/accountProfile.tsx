@@ -1,6 +1,6 @@
 // Route "accountProfile" at /accountProfile: renders AccountProfilePage (src/features/customers/profile).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { AccountProfilePage } from '@/features/customers/profile/presentation/pages/AccountProfilePage';
 
 export default function AccountProfileRoute() {
-  return <NotBuiltYet screen="AccountProfilePage" />;
+  return <AccountProfilePage />;
 }

@@ -1,6 +1,6 @@
 // Route "accountForm" at /accountProfile/accountForm: renders AccountFormPage (src/features/customers/profile).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { AccountFormPage } from '@/features/customers/profile/presentation/pages/AccountFormPage';
 
 export default function AccountFormRoute() {
-  return <NotBuiltYet screen="AccountFormPage" />;
+  return <AccountFormPage />;
 }

@@ -1,4 +1,5 @@
-import { encodeJson } from '@/core/api/json';
+import type { ApiConsumer } from '@/core/api/ApiConsumer';
+import { encodeJson, type JsonBody } from '@/core/api/json';
 import { type FailureOr, ServerFailure, failureOf, valueOf } from '@/core/errors/failure';
 import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
 import type { GeocodingPort, Placemark } from '@/platform/geocoding.port';
@@ -131,4 +132,27 @@ export function makeLocations(stored: { latitude?: string; longitude?: string; n
   const prefs = new MemoryPrefs({ latitude: '0', longitude: '0', name: 'حسين جبار', ...stored });
   const cubit = new LocationsCubit(repo, { location, geocoding, prefs });
   return { cubit, repo, location, geocoding, prefs };
+}
+
+/** An `ApiConsumer` that records "METHOD path body" (the body as sent) and answers by path; an `Error` answer is thrown. */
+export class FakeApi implements ApiConsumer {
+  readonly calls: string[] = [];
+  private readonly answers = new Map<string, unknown>();
+
+  answer(path: string, answer: unknown): this {
+    this.answers.set(path, answer);
+    return this;
+  }
+
+  get = async (path: string) => this.record('GET', path);
+  post = async (path: string, options?: { data?: JsonBody }) => this.record('POST', path, options?.data);
+  put = async (path: string, options?: { data?: JsonBody }) => this.record('PUT', path, options?.data);
+
+  private record(method: string, path: string, data?: JsonBody): unknown {
+    this.calls.push(`${method} ${path}${data === undefined ? '' : ` ${encodeJson(data)}`}`);
+    if (!this.answers.has(path)) throw new Error(`No answer for ${path}`);
+    const answer = this.answers.get(path);
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
 }

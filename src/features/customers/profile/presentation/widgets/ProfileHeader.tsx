@@ -1,0 +1,119 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { AppModals } from '@/core/app_modals';
+import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
+import { routePath } from '@/core/router/routeTable';
+import { AppConstants } from '@/core/storage/AppConstants';
+import { AppColors, tajawal } from '@/core/theme';
+import { useOwnedSharedCubit } from '@/features/customers/tickets/presentation/ownedCubit';
+import { pickersTokens } from '@/features/pickers/di';
+import { PHOTO_SAVE_FAILED_TEXT } from '@/features/pickers/presentation/cubit/PickersCubit';
+import { PermissionDenied, PickersError, PickersLoading, PickerSuccess } from '@/features/pickers/presentation/cubit/PickersStates';
+import { ProfilePhoto } from './ProfilePhoto';
+
+export const ProfileHeaderTexts = {
+  contractPrefix: 'رقم العقد# ',
+  camera: 'الكاميرا',
+  gallery: 'الهاتف',
+  editPhoto: 'تعديل الصورة',
+  photoSaved: 'تم تحديث الصورة بنجاح',
+} as const;
+
+/** The customer's name, contract number and photo; it owns the shared photo picker while shown. */
+export function ProfileHeader() {
+  const pickers = useOwnedSharedCubit(pickersTokens.pickersCubit);
+  // Every picker state redraws the header, so a new "photo" shows at once.
+  const state = useCubitState(pickers);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const profile = new AppConstants();
+
+  useCubitListener(pickers, (next) => {
+    if (next instanceof PickersError) void AppModals.showModalAlert(PHOTO_SAVE_FAILED_TEXT, '2');
+    else if (next instanceof PickerSuccess) void AppModals.showModalAlert(ProfileHeaderTexts.photoSaved, '1');
+    else if (next instanceof PermissionDenied) router.push(routePath('permissionDenied'));
+  });
+
+  const choose = (pick: () => Promise<void>) => {
+    setMenuOpen(false);
+    void pick();
+  };
+
+  return (
+    <View style={styles.header}>
+      <Pressable accessibilityRole="button" onPress={() => router.push(routePath('accountForm'))} style={styles.identity}>
+        <MaterialIcons name="arrow-back" size={22} color={AppColors.black54} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {profile.name}
+          </Text>
+          <Text style={styles.contract}>{`${ProfileHeaderTexts.contractPrefix}${profile.contractNo}`}</Text>
+        </View>
+      </Pressable>
+      <View style={styles.photo}>
+        <ProfilePhoto address={profile.photo} busy={state instanceof PickersLoading} />
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchorPosition="bottom"
+          anchor={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={ProfileHeaderTexts.editPhoto}
+              onPress={() => setMenuOpen(true)}
+              style={styles.edit}
+              hitSlop={6}
+            >
+              <MaterialIcons name="edit" size={16} color={AppColors.white} />
+            </Pressable>
+          }
+        >
+          <Menu.Item
+            leadingIcon="camera"
+            title={ProfileHeaderTexts.camera}
+            titleStyle={styles.menuItem}
+            onPress={() => choose(() => pickers.pickFromCamera())}
+          />
+          <Menu.Item
+            leadingIcon="image-album"
+            title={ProfileHeaderTexts.gallery}
+            titleStyle={styles.menuItem}
+            onPress={() => choose(() => pickers.pickImageFromGallery())}
+          />
+        </Menu>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 12,
+  },
+  identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  texts: { flex: 1, gap: 4 },
+  name: { fontSize: 20, color: AppColors.grey, ...tajawal('bold') },
+  contract: { fontSize: 14, color: AppColors.black54, ...tajawal() },
+  photo: { width: 65, height: 65 },
+  edit: {
+    position: 'absolute',
+    bottom: -4,
+    end: -4,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: AppColors.moneyBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: AppColors.white,
+  },
+  menuItem: { textAlign: 'right', ...tajawal() },
+});

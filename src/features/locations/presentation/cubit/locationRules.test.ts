@@ -1,0 +1,58 @@
+import { placemarksFromNominatim } from '@/platform/geocoding.web';
+import { canSaveLocation, contractDigits, contractRule, coordinateText, storedCoordinate } from './locationRules';
+
+describe('location rules', () => {
+  it.each([
+    [32.1194, '32.1194'],
+    [32, '32.0'],
+    [-0.5, '-0.5'],
+    [20.086800000000004, '20.086800000000004'],
+  ])('writes the coordinate %p as %p', (degrees, text) => {
+    expect(coordinateText(degrees)).toBe(text);
+    expect(Number(text)).toBe(degrees);
+  });
+
+  it.each([
+    ['44.3661', 44.3661],
+    [' 0 ', 0],
+    ['0.0', 0],
+  ])('reads the stored coordinate %p', (text, value) => {
+    expect(storedCoordinate(text)).toBe(value);
+  });
+
+  it.each(['', 'abc', '44,3', 'NaN', 'Infinity'])('refuses the stored coordinate %p', (text) => {
+    expect(() => storedCoordinate(text)).toThrow();
+  });
+
+  it.each<[string | undefined, string, boolean]>([
+    ['بغداد', '33.3', true],
+    [undefined, '33.3', false],
+    ['بغداد', '33٫3', false],
+  ])('saving with address %p and latitude %p is allowed: %p', (address, latitude, allowed) => {
+    expect(canSaveLocation(address, latitude)).toBe(allowed);
+  });
+
+  it('keeps the contract number to ten digits and requires it', () => {
+    expect(contractDigits('12a34 567890123')).toBe('1234567890');
+    expect(contractRule('  ')).toBe('رقم العقد حقل ضرورى');
+    expect(contractRule('1002')).toBeUndefined();
+  });
+});
+
+describe('placemarksFromNominatim', () => {
+  it('reads a Nominatim reverse answer into one place', () => {
+    expect(
+      placemarksFromNominatim({
+        name: 'برج فيلمورا',
+        display_name: 'برج فيلمورا, شارع فلسطين, الكرادة, بغداد',
+        address: { road: 'شارع فلسطين', suburb: 'الكرادة', county: 'قضاء الرصافة', city: 'بغداد', postcode: '10071' },
+      }),
+    ).toEqual([
+      { name: 'برج فيلمورا', street: 'شارع فلسطين', subLocality: 'الكرادة', subAdministrativeArea: 'قضاء الرصافة', postalCode: '10071' },
+    ]);
+  });
+
+  it.each([[{ error: 'Unable to geocode' }], [null], [[]]])('finds no place in %p', (body) => {
+    expect(placemarksFromNominatim(body)).toEqual([]);
+  });
+});
