@@ -161,7 +161,7 @@ function seed(db: Database): void {
     giftID: 41,
     giftDesc: '20 جيجا مجانية',
     giftType: 1,
-    giftPic: pictureAddress('#D81B60', '🎁'),
+    giftPic: pictureAddress('#D81B60', 'GB'),
     giftnote: 'هدية بمناسبة مرور عام على اشتراكك، تضاف إلى حصتك الحالية.',
   });
   gifts.run({

@@ -34,8 +34,11 @@ export interface AuthRedirectGateProps {
  */
 export function AuthRedirectGate({ children, readSession = readStoredSession }: AuthRedirectGateProps) {
   const location = locationOf(useUnstableGlobalHref());
-  const [session, setSession] = useState<RedirectSession>();
   const [loginChanges, setLoginChanges] = useState(0);
+  // The session together with the location and login change it was read for:
+  // a redirect is decided only on a session read for the current ones.
+  const [read, setRead] = useState<{ key: string; session: RedirectSession }>();
+  const key = `${loginChanges}|${location}`;
 
   useEffect(() => AppCubit.i.addRouterListener(() => setLoginChanges((count) => count + 1)), []);
 
@@ -43,24 +46,26 @@ export function AuthRedirectGate({ children, readSession = readStoredSession }: 
     let current = true;
     readSession().then(
       (next) => {
-        if (current) setSession((previous) => (sameSession(previous, next) ? previous : next));
+        if (current) setRead((previous) => (previous?.key === key && sameSession(previous.session, next) ? previous : { key, session: next }));
       },
       (error: unknown) => {
         console.warn('redirect: reading the stored login failed', error);
-        if (current) setSession({ userType: null, isSuperUser: null });
+        if (current) setRead({ key, session: { userType: null, isSuperUser: null } });
       },
     );
     return () => {
       current = false;
     };
-  }, [location, loginChanges, readSession]);
+  }, [key, readSession]);
 
-  const outcome = session ? resolveRedirect(location, session) : undefined;
+  // A session read for an earlier location may only cover the screen, never move it.
+  const outcome = read ? resolveRedirect(location, read.session) : undefined;
   const target = outcome?.kind === 'go' ? outcome.location : undefined;
+  const fresh = read?.key === key;
 
   useEffect(() => {
-    if (target !== undefined) router.replace(target);
-  }, [target, location]);
+    if (fresh && target !== undefined) router.replace(target);
+  }, [fresh, target, location]);
 
   // The navigator stays mounted under the cover and the error page, so the router can still move on.
   return (

@@ -137,18 +137,26 @@ describe('LocationsCubit.setMark', () => {
     expect(seen).toEqual(['Loaded']);
   });
 
-  it('writes empty parts of an address as nothing and keeps the old address when the look-up fails', async () => {
+  it('writes empty parts of an address as nothing', async () => {
     const { cubit, geocoding } = await located();
     geocoding.placemarksFromCoordinates = async () => [
       { name: 'Velmora', street: null, subLocality: null, subAdministrativeArea: null, postalCode: null },
     ];
     await cubit.setMark({ latitude: 30, longitude: 20 });
     expect(cubit.address).toBe('Velmora, , ,, ');
+  });
 
-    geocoding.placemarksFromCoordinates = () => Promise.reject(new Error('offline'));
+  it.each<[string, () => Promise<never[]>]>([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['finds no place', async () => []],
+  ])('shows the new marker without the old address when the look-up %s', async (_what, answer) => {
+    const { cubit, geocoding, seen } = await located();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    geocoding.placemarksFromCoordinates = answer;
     await cubit.setMark({ latitude: 31, longitude: 21 });
-    expect(cubit.address).toBe('Velmora, , ,, ');
+
+    expect(seen).toEqual(['Loaded']);
+    expect(cubit.address).toBeUndefined();
     expect(cubit.latitudeText).toBe('31.0');
   });
 

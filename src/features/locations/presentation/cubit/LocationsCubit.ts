@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/cubit/Cubit';
 import { AppConstants, ProfileKeys } from '@/core/storage/AppConstants';
 import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
-import type { GeocodingPort } from '@/platform/geocoding.port';
+import type { GeocodingPort, Placemark } from '@/platform/geocoding.port';
 import { type GeoPoint, LocationPermissionDeniedError, type LocationPort } from '@/platform/location.port';
 import type { MapController, MapMarker } from '@/platform/map.port';
 import type { LocationsRepo } from '../../data/repositories/LocationsRepo';
@@ -141,16 +141,16 @@ export class LocationsCubit extends Cubit<LocationsState> {
 
   async setAddress(latitude: number, longitude: number): Promise<void> {
     const request = ++this.addressRequest;
-    let place;
+    let place: Placemark | undefined;
     try {
       [place] = await this.services.geocoding.placemarksFromCoordinates(latitude, longitude);
     } catch (error) {
       console.warn('reverse geocoding', error);
-      return;
     }
     // Two quick taps: the first point's address must not replace the second's.
-    if (request !== this.addressRequest || place === undefined) return;
-    this.address = addressOf(place);
+    if (request !== this.addressRequest) return;
+    // A point without a known address keeps none, rather than the address of the point before.
+    this.address = place === undefined ? undefined : addressOf(place);
     this.locationReady = true;
     this.emit(new RequestLoaded());
   }

@@ -107,7 +107,7 @@ export function Dashboard({
         <PaymentMethodWidget methods={data?.paymentsMethod ?? []} />
         <View style={styles.header}>
           <Text style={styles.title}>بيانات الباقة</Text>
-          <Pressable accessibilityRole="link" onPress={openChart} style={styles.link} hitSlop={6}>
+          <Pressable accessibilityRole="link" accessibilityLabel="الرسم البيانى" onPress={openChart} style={styles.link} hitSlop={6}>
             <Text style={styles.linkText}>الرسم البيانى</Text>
             <MaterialIcons name="arrow-back" size={18} color={AppColors.successGreen} />
           </Pressable>

@@ -27,7 +27,7 @@ export interface GiftDetailsProps {
 
 function ActionButton({ icon, onPress, disabled }: { icon: 'location-on' | 'card-giftcard'; onPress: () => void; disabled?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" disabled={disabled} onPress={onPress} style={[styles.action, disabled && styles.dimmed]}>
+    <Pressable accessibilityRole="button" accessibilityLabel="أضغط هنا" disabled={disabled} onPress={onPress} style={[styles.action, disabled && styles.dimmed]}>
       <MaterialIcons name={icon} size={20} color={AppColors.white} />
       <Text style={styles.actionText}>أضغط هنا</Text>
     </Pressable>

@@ -42,7 +42,7 @@ export function ServiceDetails({ picture, title, description, onSubscribe }: Ser
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16, direction: 'rtl', justifyContent: 'space-between' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 17, color: '#000', ...tajawal('bold') },
+  title: { flex: 1, fontSize: 17, color: '#000', textAlign: 'right', ...tajawal('bold') },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingVertical: 12 },
   description: { fontSize: 14, color: AppColors.black54, textAlign: 'center', lineHeight: 22, ...tajawal() },
 });

@@ -90,7 +90,8 @@ export function FormTextField({
           numberOfLines={multiline ? lines.min : undefined}
           style={[
             styles.input,
-            leftToRight ? styles.ltr : styles.rtl,
+            // An empty field shows its Arabic hint right to left.
+            leftToRight && text !== '' ? styles.ltr : styles.rtl,
             multiline ? { minHeight: lines.min * LINE_HEIGHT, maxHeight: lines.max * LINE_HEIGHT + 16 } : null,
           ]}
         />
