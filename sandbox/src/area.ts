@@ -135,6 +135,13 @@ export interface Area {
   seed(db: Database): void;
   /** Registers the area's endpoints; paths are relative to "/api/velmora". */
   routes(app: FastifyInstance, ctx: AreaContext): void | Promise<void>;
+  /**
+   * Optional: endpoints outside "/api/velmora" served without a token (stand-ins for outside
+   * services such as map tiles); paths are relative to the server root.
+   */
+  publicRoutes?(app: FastifyInstance, ctx: AreaContext): void | Promise<void>;
+  /** Optional: test controls of the area, relative to "/admin"; served only with the admin API. */
+  adminRoutes?(app: FastifyInstance, ctx: AreaContext): void | Promise<void>;
 }
 
 export function defineArea(area: Area): Area {

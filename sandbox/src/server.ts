@@ -196,6 +196,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     { prefix: BASE_PATH },
   );
 
+  for (const area of areas) {
+    const { publicRoutes } = area;
+    if (publicRoutes) await app.register(async (scope) => publicRoutes(scope, ctx));
+  }
+
   app.get('/config', async () => {
     const rows = db.prepare('SELECT key, value FROM config ORDER BY key').all() as { key: string; value: string }[];
     return Object.fromEntries(rows.map(({ key, value }) => [key, value]));
@@ -281,6 +286,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       }
       return { queued: push.enqueue(recipients, message) };
     });
+
+    for (const area of areas) {
+      const { adminRoutes } = area;
+      if (adminRoutes) await app.register(async (scope) => adminRoutes(scope, ctx), { prefix: '/admin' });
+    }
   }
 
   app.addHook('preClose', async () => {

@@ -190,7 +190,7 @@ export default defineArea({
     };
 
     /** Credits the confirmed session once; a repeated call answers 0 and credits nothing. */
-    const edfalyPayment = (flow: EdfalyFlow) => async (request: FastifyRequest) => {
+    const edfalyPayment = (flow: EdfalyFlow) => async (request: FastifyRequest, reply: FastifyReply) => {
       const user = requireCustomer(request);
       const body = ctx.readBody(request);
       const sessionId = ctx.readOptionalText(body, 'sessionID');
@@ -208,7 +208,7 @@ export default defineArea({
       const attempts = session.closeAttempts + 1;
       ctx.db.prepare('UPDATE edfaly_sessions SET closeAttempts = ? WHERE sessionId = ?').run(attempts, session.sessionId);
       if (customerAmount === PAYMENTS_DEMO.closeFailsOnceAmount && attempts === 1) {
-        throw new HttpError(503, 'The payment server is not reachable right now');
+        return reply.status(503).send({ statusCode: 503, error: 'Service Unavailable', message: 'The payment server is not reachable right now' });
       }
       ctx.db.transaction(() => {
         creditBalance(ctx.db, user.id, customerAmount);

@@ -1,7 +1,12 @@
 // Route "requestLocation" at /requests/requestLocation: renders RequestLocationScreen (src/features/locations).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
+import { RequestLocationScreen } from '@/features/locations/presentation/pages/RequestLocationScreen';
 
 export default function RequestLocationRoute() {
-  return <ParamRoute params={{ userId: 'int', ticketId: 'int', flg: 'text' }} render={() => <NotBuiltYet screen="RequestLocationScreen" />} />;
+  return (
+    <ParamRoute
+      params={{ userId: 'int', ticketId: 'int', flg: 'text' }}
+      render={({ userId, flg }) => <RequestLocationScreen userId={userId} flg={flg} />}
+    />
+  );
 }

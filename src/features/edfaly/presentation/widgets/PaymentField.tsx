@@ -43,7 +43,8 @@ export function PaymentField({ label, controller, filter, rules, icon, hint, sho
           keyboardType="number-pad"
           inputMode="numeric"
           autoCorrect={false}
-          style={styles.input}
+          // The Arabic hint reads right to left; the digits typed read left to right.
+          style={[styles.input, text === '' && styles.hint]}
         />
       </View>
       {error !== null && <Text style={styles.error}>{error}</Text>}
@@ -64,6 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 50,
   },
+  hint: { writingDirection: 'rtl' },
   rowError: { borderBottomColor: appLook.textField.errorColor },
   input: {
     flex: 1,

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { AppColors, appLook, tajawal } from '@/core/theme';
 import { useControllerText, useValidatedField } from '../forms';
-import { contractDigits, contractRule, type LocationsCubit } from '../cubit/locationRules.exports';
+import type { LocationsCubit } from '../cubit/LocationsCubit';
+import { contractDigits, contractRule } from '../cubit/locationRules';
 
 /** The contract number of the customer whose antenna the supporter places. */
 export function UserLocation({ cubit }: { cubit: LocationsCubit }) {

@@ -1,13 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { routePath } from '@/core/router/routeTable';
 import { AppConstants } from '@/core/storage/AppConstants';
 import { AppColors, tajawal } from '@/core/theme';
+import { showChoices } from '@/features/customers/tickets/presentation/forms/ChoiceSheet';
 import { useOwnedSharedCubit } from '@/features/customers/tickets/presentation/ownedCubit';
 import { pickersTokens } from '@/features/pickers/di';
 import { PHOTO_SAVE_FAILED_TEXT } from '@/features/pickers/presentation/cubit/PickersCubit';
@@ -27,7 +26,6 @@ export function ProfileHeader() {
   const pickers = useOwnedSharedCubit(pickersTokens.pickersCubit);
   // Every picker state redraws the header, so a new "photo" shows at once.
   const state = useCubitState(pickers);
-  const [menuOpen, setMenuOpen] = useState(false);
   const profile = new AppConstants();
 
   useCubitListener(pickers, (next) => {
@@ -36,15 +34,16 @@ export function ProfileHeader() {
     else if (next instanceof PermissionDenied) router.push(routePath('permissionDenied'));
   });
 
-  const choose = (pick: () => Promise<void>) => {
-    setMenuOpen(false);
-    void pick();
-  };
+  const editPhoto = () =>
+    showChoices([
+      { label: ProfileHeaderTexts.camera, icon: 'camera', onChoose: () => void pickers.pickFromCamera() },
+      { label: ProfileHeaderTexts.gallery, icon: 'image-album', onChoose: () => void pickers.pickImageFromGallery() },
+    ]);
 
   return (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" onPress={() => router.push(routePath('accountForm'))} style={styles.identity}>
-        <MaterialIcons name="arrow-back" size={22} color={AppColors.black54} />
+        <MaterialIcons name="arrow-forward" size={22} color={AppColors.black54} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {profile.name}
@@ -54,35 +53,15 @@ export function ProfileHeader() {
       </Pressable>
       <View style={styles.photo}>
         <ProfilePhoto address={profile.photo} busy={state instanceof PickersLoading} />
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchorPosition="bottom"
-          anchor={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={ProfileHeaderTexts.editPhoto}
-              onPress={() => setMenuOpen(true)}
-              style={styles.edit}
-              hitSlop={6}
-            >
-              <MaterialIcons name="edit" size={16} color={AppColors.white} />
-            </Pressable>
-          }
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={ProfileHeaderTexts.editPhoto}
+          onPress={editPhoto}
+          style={styles.edit}
+          hitSlop={6}
         >
-          <Menu.Item
-            leadingIcon="camera"
-            title={ProfileHeaderTexts.camera}
-            titleStyle={styles.menuItem}
-            onPress={() => choose(() => pickers.pickFromCamera())}
-          />
-          <Menu.Item
-            leadingIcon="image-album"
-            title={ProfileHeaderTexts.gallery}
-            titleStyle={styles.menuItem}
-            onPress={() => choose(() => pickers.pickImageFromGallery())}
-          />
-        </Menu>
+          <MaterialIcons name="edit" size={16} color={AppColors.white} />
+        </Pressable>
       </View>
     </View>
   );
@@ -115,5 +94,4 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: AppColors.white,
   },
-  menuItem: { textAlign: 'right', ...tajawal() },
 });

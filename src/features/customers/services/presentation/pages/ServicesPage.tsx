@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
@@ -17,9 +17,14 @@ import type { ServicesCubit } from '../cubit/ServicesCubit';
 import { ServiceInfoState, ServicesError, ServicesLoading, ServicesSuccess } from '../cubit/ServicesStates';
 import { ServiceDetails } from '../widgets/ServiceDetails';
 
+const PADDING = 12;
+const GAP = 12;
+
 function ServiceCard({ service, onPress }: { service: ServicesDataModel; onPress: () => void }) {
+  // A lone card in the last row keeps the width of the others.
+  const width = (useWindowDimensions().width - 2 * PADDING - GAP) / 2;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={service.serviceName} onPress={onPress} style={styles.card}>
+    <Pressable accessibilityRole="button" accessibilityLabel={service.serviceName} onPress={onPress} style={[styles.card, { maxWidth: width }]}>
       <View style={styles.circle}>
         <AppImage source={service.serviceIcon} fallback={APP_LOGO} width={64} height={64} />
       </View>
@@ -94,8 +99,8 @@ export function ServicesPage({ makeCubit = () => sl.get(servicesTokens.servicesC
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1, padding: 12, gap: 12 },
-  row: { gap: 12 },
+  content: { flexGrow: 1, padding: PADDING, gap: GAP },
+  row: { gap: GAP },
   card: {
     flex: 1,
     minHeight: 150,

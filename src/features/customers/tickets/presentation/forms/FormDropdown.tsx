@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { AppColors, appLook, tajawal } from '@/core/theme';
+import { showChoices } from './ChoiceSheet';
 import { type FormKey, useFormField } from './FormKey';
 import type { Validator } from './validation';
 
@@ -23,9 +23,8 @@ export interface FormDropdownProps {
   rules?: readonly Validator[];
 }
 
-/** A drop-down of a form, checked when the form is validated. */
+/** A drop-down of a form (its choices in a bottom sheet), checked when the form is validated. */
 export function FormDropdown({ label, items, selected, onChange, formKey, rules = [] }: FormDropdownProps) {
-  const [open, setOpen] = useState(false);
   const [value, setValue] = useState(selected);
   // The rules read the choice as soon as it is made, before the next draw.
   const current = useRef(selected);
@@ -36,43 +35,35 @@ export function FormDropdown({ label, items, selected, onChange, formKey, rules 
   const field = useFormField({ formKey, read: () => String(current.current), rules, mode: 'submit' });
   const chosen = value === 0 ? undefined : items.find((item) => item.value === value);
 
+  const choose = () =>
+    showChoices(
+      items.map((item) => ({
+        label: item.label,
+        selected: item.value === current.current,
+        onChoose: () => {
+          current.current = item.value;
+          setValue(item.value);
+          onChange(item.value);
+          field.changed();
+        },
+      })),
+      label,
+    );
+
   return (
     <View style={styles.wrapper}>
       <Text style={styles.label}>{label}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <Pressable
-            accessibilityRole="combobox"
-            accessibilityLabel={label}
-            accessibilityState={{ expanded: open }}
-            onPress={() => setOpen(true)}
-            style={[styles.field, field.error !== undefined && styles.fieldError]}
-          >
-            <Text style={[styles.value, !chosen && styles.hint]} numberOfLines={1}>
-              {chosen ? chosen.label : CHOOSE_HINT}
-            </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black54} />
-          </Pressable>
-        }
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        onPress={choose}
+        style={[styles.field, field.error !== undefined && styles.fieldError]}
       >
-        {items.map((item) => (
-          <Menu.Item
-            key={item.value}
-            title={item.label}
-            titleStyle={styles.item}
-            onPress={() => {
-              setOpen(false);
-              current.current = item.value;
-              setValue(item.value);
-              onChange(item.value);
-              field.changed();
-            }}
-          />
-        ))}
-      </Menu>
+        <Text style={[styles.value, !chosen && styles.hint]} numberOfLines={1}>
+          {chosen ? chosen.label : CHOOSE_HINT}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black54} />
+      </Pressable>
       {field.error !== undefined ? <Text style={styles.error}>{field.error}</Text> : null}
     </View>
   );
@@ -94,6 +85,5 @@ const styles = StyleSheet.create({
   fieldError: { borderBottomColor: appLook.textField.errorColor },
   value: { flex: 1, fontSize: 15, color: '#000', textAlign: 'right', ...tajawal() },
   hint: { color: AppColors.grey },
-  item: { textAlign: 'right', ...tajawal() },
   error: { marginTop: 4, fontSize: 12, color: appLook.textField.errorColor, ...tajawal() },
 });

@@ -1,0 +1,54 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModals, useModalClose } from '@/core/app_modals';
+import { AppColors, tajawal } from '@/core/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface Choice {
+  label: string;
+  icon?: IconName;
+  selected?: boolean;
+  onChoose: () => void;
+}
+
+function ChoiceList({ title, choices }: { title?: string; choices: readonly Choice[] }) {
+  const close = useModalClose();
+  return (
+    <View style={styles.sheet} accessibilityRole="menu">
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <ScrollView style={styles.list}>
+        {choices.map((choice) => (
+          <Pressable
+            key={choice.label}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected: !!choice.selected }}
+            onPress={() => {
+              close();
+              choice.onChoose();
+            }}
+            style={({ pressed }) => [styles.row, (pressed || choice.selected) && styles.rowMarked]}
+          >
+            {choice.icon ? <MaterialCommunityIcons name={choice.icon} size={22} color={AppColors.black54} /> : null}
+            <Text style={styles.label}>{choice.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A menu of choices in a bottom sheet; a choice closes the sheet, then runs. A tap outside closes it without a choice. */
+export function showChoices(choices: readonly Choice[], title?: string): void {
+  AppModals.showBottomSheet(<ChoiceList title={title} choices={choices} />);
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingVertical: 12 },
+  title: { fontSize: 15, color: AppColors.black54, paddingHorizontal: 20, paddingBottom: 8, ...tajawal('medium') },
+  list: { maxHeight: 360 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, minHeight: 52 },
+  rowMarked: { backgroundColor: '#F2F2F2' },
+  label: { fontSize: 16, color: '#000', ...tajawal() },
+});
