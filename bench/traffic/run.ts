@@ -31,9 +31,9 @@ interface Options {
 }
 
 interface Sample {
-  /** ms from the traffic answer's arrival to the first frame with bars. */
+  /** ms from the traffic answer's arrival to the first commit with bars in the page. */
   firstBarsMs: number;
-  /** ms from the traffic answer's arrival to the last frame that changed the bars. */
+  /** ms from the traffic answer's arrival to the last commit that changed the bars. */
   settledMs: number;
   /** Bars in the page once settled (the virtualised list draws only those near the view). */
   barsDrawn: number;
@@ -105,20 +105,27 @@ const instrument = (quietFrames: number): string => `
   window.trafficProbe = probe;
   const count = () => document.querySelectorAll('[data-testid="chart-bar"]').length;
   const watch = () => {
-    let quiet = 0;
     let lastChange = performance.now();
-    const frame = (time) => {
+    // Mutation records arrive right after the commit that made them, so these times are not rounded to frames.
+    const observer = new MutationObserver(() => {
       const bars = count();
-      if (bars > 0 && probe.firstBarsAt === undefined) probe.firstBarsAt = time;
-      if (bars !== probe.bars) {
-        probe.bars = bars;
-        lastChange = time;
-        quiet = 0;
-      } else if (bars > 0) {
-        quiet += 1;
+      if (bars === probe.bars) return;
+      const now = performance.now();
+      if (probe.firstBarsAt === undefined && bars > 0) probe.firstBarsAt = now;
+      probe.bars = bars;
+      lastChange = now;
+      quiet = 0;
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    let quiet = 0;
+    const frame = () => {
+      if (probe.bars > 0) quiet += 1;
+      if (quiet >= ${quietFrames}) {
+        observer.disconnect();
+        probe.settledAt = lastChange;
+      } else {
+        requestAnimationFrame(frame);
       }
-      if (quiet >= ${quietFrames}) probe.settledAt = lastChange;
-      else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   };

@@ -22,8 +22,8 @@ export function SaveLocation({ cubit, withContract, onSave }: { cubit: Locations
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 10, padding: 12, borderRadius: 15, backgroundColor: '#EEEEEE' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 40 },
+  card: { marginHorizontal: 10, marginVertical: 8, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 15, backgroundColor: '#EEEEEE' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 36 },
   bar: { width: 4, alignSelf: 'stretch', minHeight: 30, borderRadius: 2, backgroundColor: SAVE_RED },
   address: { flex: 1, fontSize: 13, color: AppColors.black54, textAlign: 'right', ...tajawal() },
   save: { fontSize: 18, color: SAVE_RED, ...tajawal('bold') },

@@ -30,10 +30,10 @@ export function UserLocation({ cubit }: { cubit: LocationsCubit }) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', gap: 6, marginBottom: 10 },
+  box: { alignSelf: 'center', gap: 4, marginBottom: 6 },
   label: { fontSize: 14, color: AppColors.bodyText, textAlign: 'right', ...tajawal('medium') },
   input: {
-    height: 48,
+    height: 42,
     paddingHorizontal: 12,
     backgroundColor: appLook.textField.backgroundColor,
     borderBottomWidth: 1,

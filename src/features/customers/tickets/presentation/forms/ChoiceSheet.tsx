@@ -23,6 +23,7 @@ function ChoiceList({ title, choices }: { title?: string; choices: readonly Choi
           <Pressable
             key={choice.label}
             accessibilityRole="menuitem"
+            accessibilityLabel={choice.label}
             accessibilityState={{ selected: !!choice.selected }}
             onPress={() => {
               close();
