@@ -239,7 +239,8 @@ export default defineArea({
         .all(user.id) as Record<string, unknown>[];
       return {
         packageType: plan?.name ?? null,
-        moneyBalance: row.moneyBalance,
+        // The answer carries whole dinars; a credited payment may have left a fraction in the column.
+        moneyBalance: Math.round(row.moneyBalance),
         usagePerc: row.usagePerc,
         contractStatus: row.contractStatus === 1,
         startingDate: row.startingDate,

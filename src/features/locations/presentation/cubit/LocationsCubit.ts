@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/cubit/Cubit';
 import { AppConstants, ProfileKeys } from '@/core/storage/AppConstants';
 import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
+import { twoDigitSeconds } from '@/core/widgets/WaitingMessage';
 import type { GeocodingPort, Placemark } from '@/platform/geocoding.port';
 import { type GeoPoint, LocationPermissionDeniedError, type LocationPort } from '@/platform/location.port';
 import type { MapController, MapMarker } from '@/platform/map.port';
@@ -68,7 +69,7 @@ export class LocationsCubit extends Cubit<LocationsState> {
 
   /** The seconds text of the wait: two digits, "29" … "00". */
   get waitingSeconds(): string {
-    return String(Math.trunc(this.countdown) % 60).padStart(2, '0');
+    return twoDigitSeconds(Math.trunc(this.countdown) % 60);
   }
 
   async determinePosition(): Promise<void> {

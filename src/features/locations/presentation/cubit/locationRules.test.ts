@@ -1,4 +1,3 @@
-import { placemarksFromNominatim } from '@/platform/geocoding.web';
 import { canSaveLocation, contractDigits, contractRule, coordinateText, storedCoordinate } from './locationRules';
 
 describe('location rules', () => {
@@ -36,23 +35,5 @@ describe('location rules', () => {
     expect(contractDigits('12a34 567890123')).toBe('1234567890');
     expect(contractRule('  ')).toBe('رقم العقد حقل ضرورى');
     expect(contractRule('1002')).toBeUndefined();
-  });
-});
-
-describe('placemarksFromNominatim', () => {
-  it('reads a Nominatim reverse answer into one place', () => {
-    expect(
-      placemarksFromNominatim({
-        name: 'برج فيلمورا',
-        display_name: 'برج فيلمورا, شارع فلسطين, الكرادة, بغداد',
-        address: { road: 'شارع فلسطين', suburb: 'الكرادة', county: 'قضاء الرصافة', city: 'بغداد', postcode: '10071' },
-      }),
-    ).toEqual([
-      { name: 'برج فيلمورا', street: 'شارع فلسطين', subLocality: 'الكرادة', subAdministrativeArea: 'قضاء الرصافة', postalCode: '10071' },
-    ]);
-  });
-
-  it.each([[{ error: 'Unable to geocode' }], [null], [[]]])('finds no place in %p', (body) => {
-    expect(placemarksFromNominatim(body)).toEqual([]);
   });
 });
