@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppImage } from '@/core/widgets/AppImage';
 
 /** The shells' icons, each an asset under assets/icons. */
