@@ -70,15 +70,18 @@ test.describe('Edfaly', () => {
     await page.getByLabel('رقم الخدمة:', { exact: true }).pressSequentially('778899');
     await page.getByLabel('المبلغ:', { exact: true }).pressSequentially('50');
     await button(page, 'تأكيد الدفع').click();
-    await seeSnackBar(page, `${PROMPT}51.0 من رصيدك`);
+    // The messages stand above the bottom button, which stays pressable while they show.
+    await expect(snackBar(page)).toContainText(`${PROMPT}51.0 من رصيدك`);
 
     await typeCode(page, 'الكود:', '9999');
     await button(page, 'تعبئة الرصيد').click();
-    await seeSnackBar(page, 'الكود خطأ');
+    await expect(snackBar(page)).toContainText('الكود خطأ');
     await typeCode(page, 'الكود:', EDFALY_CODE);
     await button(page, 'تعبئة الرصيد').click();
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(snackBar(page)).toContainText(SUCCESS);
+    // The dashboard underneath reloads by itself.
+    await expect(page.getByText(balance(75)).first()).toBeVisible();
     await expectBalance(page, 75);
   });
 

@@ -4,7 +4,8 @@
  *
  *   npm run bench [-- --runs 7] [--no-build] [--bare-ready text:Bare] [--app-ready text:] [--login-path /login]
  *
- * Reports medians and app ÷ bare ratios; it asserts nothing.
+ * Reports medians and app ÷ bare ratios, then runs the daily traffic chart
+ * benchmark (bench/traffic) on the same export; it asserts nothing.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -404,6 +405,28 @@ async function main(): Promise<void> {
     console.log(`${options.loginPath}: no enabled input within ${INPUT_WAIT_MS / 1000} s in ${fellBack} of ${login.length} runs; those count its first render`);
   }
   console.log(`written to ${join(outDir, 'results.json')} (${results.totalSeconds} s in all)`);
+
+  await benchDailyTraffic(appDir, options.runs);
+}
+
+/**
+ * The daily traffic chart, a year of days against a week (bench/traffic), on
+ * the app exported above; it reports the 365 ÷ 7 ratio. It starts its own
+ * sandbox and server on the same ports, so it waits for them to be free.
+ */
+async function benchDailyTraffic(appDir: string, runs: number): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline && (await isListening(`http://127.0.0.1:${SANDBOX_PORT}/`))) {
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  console.log('\ndaily traffic chart (bench/traffic):');
+  const args = ['bench/traffic/run.ts', '--dist', appDir, '--sandbox-port', String(SANDBOX_PORT), '--web-port', String(WEB_PORT), '--runs', String(runs)];
+  const code = await new Promise<number | null>((done) => {
+    const child = spawn(tsxBin, args, { cwd: repoRoot, stdio: 'inherit' });
+    child.once('error', () => done(null));
+    child.once('exit', done);
+  });
+  if (code !== 0) console.log(`the daily traffic benchmark ended with ${code ?? 'an error'}`);
 }
 
 main().catch((error: unknown) => {

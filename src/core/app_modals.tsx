@@ -6,6 +6,7 @@ import { AppImage } from '@/core/widgets/AppImage';
 import { BottomSheetFrame, CenterDialogFrame, ModalCloseProvider, SlideDownFrame } from '@/core/widgets/ModalFrames';
 import { type ModalEntry, type ModalHandle, ModalStack } from '@/core/widgets/modalStack';
 import { SnackBarQueue, type SnackBarMessage } from '@/core/widgets/snackBarQueue';
+import { snackBarClearance } from '@/core/widgets/snackBarClearance';
 
 export type { ModalHandle } from '@/core/widgets/modalStack';
 export { useModalClose } from '@/core/widgets/ModalFrames';
@@ -18,6 +19,11 @@ export interface BottomSheetOptions {
   dismissable?: boolean;
   /** The sheet may grow to the full screen height. */
   fullHeight?: boolean;
+}
+
+export interface SlidingDialogOptions {
+  /** The platform's back action closes the dialog (default true). */
+  closeOnBack?: boolean;
 }
 
 /**
@@ -102,10 +108,10 @@ export const AppModals = {
    * The full-screen layer that slides down from the top over the blurred
    * screen (`BuildDialog` frames it, `CustomDialog` does not).
    */
-  showSlidingDialog(content: ReactNode, framed: boolean): ModalHandle {
+  showSlidingDialog(content: ReactNode, framed: boolean, options: SlidingDialogOptions = {}): ModalHandle {
     return modals.open(() => <SlideDownFrame framed={framed}>{content}</SlideDownFrame>, {
       dismissable: false,
-      closeOnBack: true,
+      closeOnBack: options.closeOnBack ?? true,
     });
   },
 
@@ -170,8 +176,9 @@ function ServiceErrorBody({ message, onClose }: { message: string; onClose: () =
 
 function SnackBar({ bar }: { bar: SnackBarMessage }) {
   const success = isSuccessKind(bar.kind);
+  const bottom = useSyncExternalStore(snackBarClearance.subscribe, snackBarClearance.read, snackBarClearance.read);
   return (
-    <View pointerEvents="box-none" style={styles.snackLayer}>
+    <View pointerEvents="box-none" style={[styles.snackLayer, { bottom }]}>
       <Pressable
         testID="snack-bar"
         accessibilityRole="alert"

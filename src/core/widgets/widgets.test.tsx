@@ -95,4 +95,20 @@ describe.each([
     expect(screen.queryByText('هدية')).toBeNull();
     await expect(handle.closed).resolves.toBeUndefined();
   });
+
+  it('closes on the back action', async () => {
+    await render(<AppModalsHost />);
+    await act(async () => void show(<Text>هدية</Text>));
+    await fireEvent(screen.getByTestId('app-modal'), 'requestClose');
+    expect(screen.queryByText('هدية')).toBeNull();
+  });
+});
+
+it('BuildDialog with closeOnBack false stays on the back action until its child closes it', async () => {
+  await render(<AppModalsHost />);
+  await act(async () => void BuildDialog.show(<Closable text="تنبية" />, { closeOnBack: false }));
+  await fireEvent(screen.getByTestId('app-modal'), 'requestClose');
+  expect(screen.getByText('تنبية')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('تنبية'));
+  expect(screen.queryByText('تنبية')).toBeNull();
 });

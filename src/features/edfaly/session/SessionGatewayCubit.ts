@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/cubit/Cubit';
 import type { FailureOr } from '@/core/errors/failure';
-import { TextController } from '../presentation/TextController';
+import { TextController } from '@/core/forms/TextController';
 import { LOAD_FAILED_TEXT, PAYMENT_SUCCESS_TEXT, codePrompt, roundHalfAwayFromZero, totalWithFee } from '../presentation/cubit/amounts';
 import { CloseSessionRequestModel, type GatewayReplyModel } from './models';
 

@@ -1,44 +1,5 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-
-/** The text of an input field, held by the state holder so that it can read and clear it. */
-export class TextController {
-  private value = '';
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    if (this.disposed) return;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-
-  subscribe(listener: () => void): () => void {
-    if (!this.disposed) this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-}
-
-export function useControllerText(controller: TextController): string {
-  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
-  const read = useCallback(() => controller.text, [controller]);
-  return useSyncExternalStore(subscribe, read, read);
-}
+import { useCallback, useEffect, useState } from 'react';
+import type { TextController } from '@/core/forms/TextController';
 
 /** The validation key of a form: the fields on screen attach to it. */
 export class FormKey {

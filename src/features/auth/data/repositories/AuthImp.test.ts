@@ -1,35 +1,9 @@
 import { AxiosError } from 'axios';
-import type { ApiConsumer } from '@/core/api/ApiConsumer';
-import { encodeJson, type JsonBody } from '@/core/api/json';
+import { FakeApiConsumer } from '@/core/api/testing/fakeApiConsumer';
 import { AuthRemoteSourceImpl } from '../datasources/AuthRemoteSource';
 import { DeviceStatusModel, FCMTokenModel, LoginRequestModel, MandobLoginRequestModel } from '../models/requests';
 import { LoginResponseModel, MandobLoginResponseModel } from '../models/responses';
 import { AuthImp } from './AuthRepo';
-
-/** Records each call as method, path and the body text the HTTP client would send. */
-class FakeApi implements ApiConsumer {
-  readonly calls: string[] = [];
-  constructor(private readonly answer: (path: string) => unknown) {}
-
-  private record(method: string, path: string, data?: JsonBody): unknown {
-    this.calls.push(`${method} ${path}${data === undefined ? '' : ` ${encodeJson(data)}`}`);
-    const answer = this.answer(path);
-    if (answer instanceof Error) throw answer;
-    return answer;
-  }
-
-  async get(path: string) {
-    return this.record('GET', path);
-  }
-
-  async post(path: string, options?: { data?: JsonBody }) {
-    return this.record('POST', path, options?.data);
-  }
-
-  async put(path: string, options?: { data?: JsonBody }) {
-    return this.record('PUT', path, options?.data);
-  }
-}
 
 const loginJson = {
   custName: 'سارة محمود',
@@ -47,7 +21,7 @@ const loginJson = {
 };
 
 const repoAnswering = (answer: (path: string) => unknown) => {
-  const api = new FakeApi(answer);
+  const api = new FakeApiConsumer(answer);
   return { api, repo: new AuthImp(new AuthRemoteSourceImpl(api)) };
 };
 

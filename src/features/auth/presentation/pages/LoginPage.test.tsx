@@ -143,6 +143,15 @@ describe('location reminder', () => {
     expect(appCubit.logIn).not.toHaveBeenCalled();
     expect(screen.queryByText('تنبية')).toBeNull();
   });
+
+  it('stays open on the back button, with nothing stored', async () => {
+    await loginWithoutLocation();
+
+    await fireEvent(screen.getByTestId('app-modal'), 'requestClose');
+
+    expect(screen.getByText('تنبية')).toBeOnTheScreen();
+    expect(secure.values.has('userType')).toBe(false);
+  });
 });
 
 describe('reseller', () => {

@@ -61,7 +61,8 @@ export function LoginPage() {
     } else if (state instanceof LoginError) {
       closeWait();
       if (state.type === ErrorType.missingLocation) {
-        open(BuildDialog.show(<ValidateLoginLocation cubit={cubit} />));
+        // The reminder waits for one of its two answers; the back button doesn't close it.
+        open(BuildDialog.show(<ValidateLoginLocation cubit={cubit} />, { closeOnBack: false }));
       } else {
         void AppModals.showSnackBar(state.message, '2');
       }

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/cubit/Cubit';
 import type { FailureOr } from '@/core/errors/failure';
+import { TextController } from '@/core/forms/TextController';
 import { CONFIRMATION_ELEMENT, GatewayXmlError, SESSION_ELEMENT, lastElementText } from '../../data/models/gatewayXml';
 import {
   EdfalyClosePaymentRequestModel,
@@ -8,7 +9,6 @@ import {
   payerAsNumber,
 } from '../../data/models/requests';
 import type { EdfalyRepo } from '../../data/repositories/EdfalyRepo';
-import { TextController } from '../TextController';
 import { LOAD_FAILED_TEXT, PAYMENT_SUCCESS_TEXT, codePrompt, totalWithFee } from './amounts';
 import { EdfalyInitial, EdfalyLoading, type EdfalyState, InitiateRequestStatus, PaymentSuccess } from './EdfalyStates';
 

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type TextController, useControllerText } from '@/core/forms/TextController';
 import { AppColors, appLook, tajawal } from '@/core/theme';
 import { CODE_REQUIRED_TEXT, digitsFilter } from '../forms';
-import { type TextController, useControllerText } from '../TextController';
 
 export interface CodeBoxesProps {
   label: string;

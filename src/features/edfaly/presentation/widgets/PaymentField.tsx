@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { type TextController, useControllerText } from '@/core/forms/TextController';
 import { AppColors, appLook, tajawal } from '@/core/theme';
 import { type InputFilter, type Rule, validate } from '../forms';
-import { type TextController, useControllerText } from '../TextController';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

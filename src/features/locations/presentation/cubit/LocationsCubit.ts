@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit/Cubit';
+import { TextController } from '@/core/forms/TextController';
 import { AppConstants, ProfileKeys } from '@/core/storage/AppConstants';
 import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
 import { twoDigitSeconds } from '@/core/widgets/WaitingMessage';
@@ -7,7 +8,7 @@ import { type GeoPoint, LocationPermissionDeniedError, type LocationPort } from 
 import type { MapController, MapMarker } from '@/platform/map.port';
 import type { LocationsRepo } from '../../data/repositories/LocationsRepo';
 import { CustomerLocationRequestModel, InstallerManageLocationRequestModel } from '../../data/models/locationModels';
-import { FormKey, TextController } from '../forms';
+import { FormKey } from '../forms';
 import { addressOf, coordinateText, storedCoordinate } from './locationRules';
 import { type LocationsState, RequestInitial, RequestLoaded, RequestLoading, RequestResponse, ResponseType } from './LocationsStates';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { useControllerText } from '@/core/forms/TextController';
 import { AppColors, appLook, tajawal } from '@/core/theme';
-import { useControllerText, useValidatedField } from '../forms';
+import { useValidatedField } from '../forms';
 import type { LocationsCubit } from '../cubit/LocationsCubit';
 import { contractDigits, contractRule } from '../cubit/locationRules';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { AssignServiceResponseModel } from '@/features/customers/services/data/models/AssignServiceModels';
+import { balanceEvents } from '../../balanceEvents';
 import { DashboardDataModel } from '../../data/models/DashboardDataModel';
 import { FakeDashboardRepo } from '../../testing/fakes';
 import { DashboardCubit } from '../cubit/DashboardCubit';
@@ -106,5 +107,31 @@ describe('Dashboard', () => {
     expect(await screen.findByText('رصيدك غير كافٍ')).toBeOnTheScreen();
     expect(screen.queryByText('الأشتراك فى الخدمة')).toBeNull();
     expect(repo.assignRequests.map((request) => request.toJson())).toEqual([{ serviceID: 8, planID: 0 }]);
+  });
+
+  it('reloads the balance after a payment without offering the gift or the status again', async () => {
+    const gift = { giftID: 4, giftDesc: 'جيجا مجانية', giftType: 1, giftnote: 'هدية الشهر' };
+    const pending = { giftData: [gift], statusMsg: 'سينتهي اشتراكك خلال يومين' };
+    const repo = new FakeDashboardRepo();
+    repo.dashboard = DashboardDataModel.fromJson({ ...base, ...pending });
+    const cubit = new DashboardCubit(repo);
+    await render(
+      <>
+        <Dashboard makeCubit={() => cubit} readLongitude={() => '44.36'} />
+        <AppModalsHost />
+      </>,
+    );
+    await fireEvent.press(await screen.findByText('إغلاق'));
+    expect(screen.queryByText('جيجا مجانية')).toBeNull();
+
+    repo.dashboard = DashboardDataModel.fromJson({ ...base, ...pending, moneyBalance: 125 });
+    await act(async () => balanceEvents.paymentCompleted());
+    expect(await screen.findByText('125.000 دينار', { exact: false })).toBeOnTheScreen();
+    expect(screen.queryByText('جيجا مجانية')).toBeNull();
+    expect(screen.queryByText('سينتهي اشتراكك خلال يومين')).toBeNull();
+
+    // A reload the customer asks for still offers the pending gift.
+    await act(async () => cubit.fetchDashboardDetails());
+    expect(await screen.findByText('جيجا مجانية')).toBeOnTheScreen();
   });
 });

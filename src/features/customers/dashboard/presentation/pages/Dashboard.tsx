@@ -12,6 +12,7 @@ import { BuildDialog } from '@/core/widgets/BuildDialog';
 import { CustomDialog } from '@/core/widgets/CustomDialog';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { ServiceDetails } from '@/features/customers/services/presentation/widgets/ServiceDetails';
+import { balanceEvents } from '../../balanceEvents';
 import type { PackageServices } from '../../data/models/DashboardDataModel';
 import { dashboardTokens } from '../../di';
 import type { DashboardCubit } from '../cubit/DashboardCubit';
@@ -44,11 +45,22 @@ export function Dashboard({
   const cubit = useScreenCubit(makeCubit);
   const state = useCubitState(cubit);
   const serviceDialog = useRef<ModalHandle | null>(null);
+  // Set while a reload after a payment runs: it refreshes the balance without offering the gift or the status again.
+  const quietReload = useRef(false);
 
   useEffect(() => {
     void cubit.fetchDashboardDetails();
     return () => serviceDialog.current?.close();
   }, [cubit]);
+
+  useEffect(
+    () =>
+      balanceEvents.subscribe(() => {
+        quietReload.current = true;
+        void cubit.fetchDashboardDetails();
+      }),
+    [cubit],
+  );
 
   const closeServiceDialog = () => {
     serviceDialog.current?.close();
@@ -56,10 +68,14 @@ export function Dashboard({
   };
 
   useCubitListener(cubit, (next) => {
+    if (next instanceof DashboardLoading) return;
+    const quiet = quietReload.current;
+    quietReload.current = false;
     if (next instanceof DashboardError) {
       void AppModals.showSnackBar(next.message, '2');
       if (next.errorType === ErrorType.serviceError) closeServiceDialog();
     } else if (next instanceof CheckGiftState) {
+      if (quiet) return;
       BuildDialog.show(
         <GiftDetails
           giftDesc={next.giftDesc}
@@ -72,6 +88,7 @@ export function Dashboard({
         />,
       );
     } else if (next instanceof AccountStatusState) {
+      if (quiet) return;
       BuildDialog.show(<BalanceStatus statusMsg={next.statusMsg} statusIcon={next.statusIcon} />);
     } else if (next instanceof DashboardSuccess) {
       void AppModals.showSnackBar(next.message, '1');

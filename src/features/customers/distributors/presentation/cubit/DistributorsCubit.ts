@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/cubit/Cubit';
 import type { PaymentsMethod } from '@/features/customers/dashboard/data/models/DashboardDataModel';
-import { TextController } from '@/features/edfaly/presentation/TextController';
+import { TextController } from '@/core/forms/TextController';
 import type { DistributersData } from '../../data/models/DistributorsDataModel';
 import type { DistributorsRepo } from '../../data/repositories/DistributorsRepo';
 import {

@@ -5,6 +5,7 @@ import { AppWidgets } from '@/core/app_widgets';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import type { PaymentsMethod } from '@/features/customers/dashboard/data/models/DashboardDataModel';
+import { raisedCircle } from '@/features/customers/dashboard/presentation/widgets/PaymentMethodItem';
 import { PaymentMethods } from './PaymentMethods';
 import type { DistributersData } from '../../data/models/DistributorsDataModel';
 import { isOpenableMapAddress } from './mapAddress';
@@ -66,20 +67,7 @@ export const PAYMENT_NOTE_COLOURS = { normal: AppColors.grey, red: AppColors.fai
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, alignItems: 'center', gap: 6, direction: 'rtl' },
-  circle: {
-    width: 90,
-    height: 90,
-    borderRadius: 45,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  circle: raisedCircle(90),
   name: { fontSize: 18, color: '#000', textAlign: 'center', ...tajawal('bold') },
   address: { fontSize: 14, color: AppColors.bodyText, textAlign: 'center', ...tajawal() },
   phone: { fontSize: 14, color: AppColors.bodyText, writingDirection: 'ltr', ...tajawal() },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
-import { type TextController, useControllerText } from '@/features/edfaly/presentation/TextController';
+import { type TextController, useControllerText } from '@/core/forms/TextController';
 
 export interface DistributorsSearchProps {
   controller: TextController;

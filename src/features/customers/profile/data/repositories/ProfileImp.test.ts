@@ -1,38 +1,13 @@
 import { AxiosError } from 'axios';
-import type { ApiConsumer } from '@/core/api/ApiConsumer';
-import { encodeJson, type JsonBody } from '@/core/api/json';
+import { FakeApiConsumer } from '@/core/api/testing/fakeApiConsumer';
 import { ProfileRemoteSourceImpl } from '../datasources/ProfileRemoteSource';
 import { ManageProfileRequestModel } from '../models/profileModels';
 import { ProfileImp } from './ProfileRepo';
 
-class FakeApi implements ApiConsumer {
-  readonly calls: string[] = [];
-  constructor(private readonly answer: (path: string) => unknown) {}
-
-  private record(method: string, path: string, data?: JsonBody): unknown {
-    this.calls.push(`${method} ${path}${data === undefined ? '' : ` ${encodeJson(data)}`}`);
-    const answer = this.answer(path);
-    if (answer instanceof Error) throw answer;
-    return answer;
-  }
-
-  async get(path: string) {
-    return this.record('GET', path);
-  }
-
-  async post(path: string, options?: { data?: JsonBody }) {
-    return this.record('POST', path, options?.data);
-  }
-
-  async put(path: string, options?: { data?: JsonBody }) {
-    return this.record('PUT', path, options?.data);
-  }
-}
-
 const user = { phoneNo: '0912345678', email: 'a@b.iq', password: 'pass1001', custAddress: 'بغداد' };
 
 const repoAnswering = (answer: (path: string) => unknown) => {
-  const api = new FakeApi(answer);
+  const api = new FakeApiConsumer(answer);
   return { api, repo: new ProfileImp(new ProfileRemoteSourceImpl(api)) };
 };
 

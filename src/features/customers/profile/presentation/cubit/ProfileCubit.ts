@@ -3,7 +3,7 @@ import { sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
 import { SecureKeys } from '@/core/storage/EncryptedStore';
 import { FormKey } from '@/features/customers/tickets/presentation/forms/FormKey';
-import { TextController } from '@/features/customers/tickets/presentation/forms/TextController';
+import { TextController } from '@/core/forms/TextController';
 import { ManageProfileRequestModel, type TransactionsDataModel } from '../../data/models/profileModels';
 import type { ProfileRepo } from '../../data/repositories/ProfileRepo';
 import { ProfileError, ProfileInitial, ProfileLoaded, ProfileLoading, type ProfileState, ProfileSuccess } from './ProfileStates';

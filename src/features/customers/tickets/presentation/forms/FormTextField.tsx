@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type TextController, useControllerText } from '@/core/forms/TextController';
 import { AppColors, appLook, tajawal } from '@/core/theme';
 import type { FormKey } from './FormKey';
 import { useFormField } from './FormKey';
-import { type TextController, useControllerText } from './TextController';
 import type { Validator } from './validation';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

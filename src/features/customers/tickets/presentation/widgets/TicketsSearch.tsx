@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { useControllerText } from '@/core/forms/TextController';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
-import { useControllerText } from '../forms/TextController';
 import type { TicketsCubit } from '../cubit/TicketsCubit';
 
 export const SEARCH_HINT = 'البحث';
