@@ -3,6 +3,9 @@ import { expect, gotoApp, login, type Sandbox, test } from './support/fixtures';
 
 const SAVED_TEXT = 'تم تحديد موقع المعدة (الأنتينا) بنجاح';
 const REMINDER_TITLE = 'تنبية';
+/** The account tab's location line, with and without a stored location. */
+const UPDATE_LINE = 'تحديث موقع المعدة (الأنتينا)';
+const MISSING_LINE = 'يرجى تحديد موقع المعدة (الأنتينا)';
 /** Where the browser says the device is; far from every stored demo location. */
 const DEVICE = { latitude: 33.28, longitude: 44.42 };
 
@@ -65,21 +68,38 @@ test.describe('antenna location', () => {
     await expect(page.getByText(REMINDER_TITLE, { exact: true })).toHaveCount(0);
   });
 
-  test('a customer updates the location from the account tab and returns to it', async ({ page, context, sandbox }) => {
-    await allowLocation(context);
-    await login(page, '1001', 'pass1001');
-    // The account tab opens the screen with flg "1".
-    await gotoApp(page, '/requests/requestLocation?userId=0&ticketId=0&flg=1');
+  const accountCases = [
+    { who: 'with a location updates it', user: '1001', password: 'pass1001', line: UPDATE_LINE, stored: { latitude: 33.3152, longitude: 44.3661 } },
+    { who: 'without a location sets it', user: '1002', password: 'pass1002', line: MISSING_LINE, stored: { latitude: 0, longitude: 0 } },
+  ];
+  for (const { who, user, password, line, stored } of accountCases) {
+    test(`a customer ${who} from the account tab and returns to it`, async ({ page, context, sandbox }) => {
+      await allowLocation(context);
+      await gotoApp(page, '/login');
+      await page.getByLabel('رقم العقد', { exact: true }).fill(user);
+      await page.getByLabel('كلمة المرور', { exact: true }).fill(password);
+      await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).first().click();
+      if (stored.longitude === 0) await page.getByRole('button', { name: 'التحديد لاحقا', exact: true }).click();
+      await expect(page).toHaveURL(/\/dashboard$/);
 
-    await tapElsewhere(page, await mapReady(page));
-    await page.getByRole('button', { name: 'حفظ' }).click();
+      await page.getByRole('tab', { name: 'حسابى', exact: true }).click();
+      await expect(page).toHaveURL(/\/accountProfile$/);
+      await page.getByText(line, { exact: true }).click();
+      await expect(page).toHaveURL(/\/requests\/requestLocation\?userId=0&ticketId=0&flg=1$/);
 
-    await expect(page.getByText(SAVED_TEXT, { exact: true })).toBeVisible();
-    await expect(page).toHaveURL(/\/accountProfile$/);
-    const saved = await storedLocation(sandbox, '1001', 'pass1001');
-    expect(saved).not.toEqual({ latitude: 33.3152, longitude: 44.3661 });
-    expect(saved).not.toEqual(DEVICE);
-  });
+      await tapElsewhere(page, await mapReady(page));
+      await page.getByRole('button', { name: 'حفظ' }).click();
+
+      await expect(page.getByText(SAVED_TEXT, { exact: true })).toBeVisible();
+      await expect(page).toHaveURL(/\/accountProfile$/);
+      await expect(page.getByText('قائمة الشحن', { exact: true })).toBeVisible();
+      await expect(page.getByText(UPDATE_LINE, { exact: true })).toBeVisible();
+      await expect(page.getByText(MISSING_LINE, { exact: true })).toHaveCount(0);
+      const saved = await storedLocation(sandbox, user, password);
+      expect(saved).not.toEqual(stored);
+      expect(saved).not.toEqual(DEVICE);
+    });
+  }
 
   test('a supporter places a customer\'s antenna, waits for the verdict and sees a refusal, then succeeds', async ({ page, context, sandbox }) => {
     await allowLocation(context);

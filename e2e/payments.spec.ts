@@ -72,6 +72,9 @@ test.describe('Edfaly', () => {
     await button(page, 'تأكيد الدفع').click();
     // The messages stand above the bottom button, which stays pressable while they show.
     await expect(snackBar(page)).toContainText(`${PROMPT}51.0 من رصيدك`);
+    const bar = await snackBar(page).boundingBox();
+    const bottomButton = await button(page, 'تعبئة الرصيد').boundingBox();
+    expect(bar && bottomButton && bar.y + bar.height <= bottomButton.y).toBe(true);
 
     await typeCode(page, 'الكود:', '9999');
     await button(page, 'تعبئة الرصيد').click();
@@ -138,6 +141,9 @@ test.describe('session gateways', () => {
     await button(page, 'تعبئة الرصيد').click();
     await expect(page).toHaveURL(/\/distributors$/);
     await expect(snackBar(page)).toContainText(SUCCESS);
+    // The dashboard tab, opened before the payment, shows the new balance without a refresh.
+    await page.getByRole('tab', { name: 'الرئيسية', exact: true }).click();
+    await expect(page.getByText(balance(75)).first()).toBeVisible();
     await expectBalance(page, 75);
   });
 

@@ -92,7 +92,13 @@ export function MyApp({ children, onVersionMismatch }: MyAppProps) {
           </View>
         )}
         <Portal>
-          <Dialog visible={exitQuestion !== null} dismissable={false}>
+          {/* A tap outside keeps the question; the back button closes it unanswered, which means exit. */}
+          <Dialog
+            visible={exitQuestion !== null}
+            dismissable={false}
+            dismissableBackButton
+            onDismiss={() => answer('exit')}
+          >
             <Dialog.Title>Are you sure you want to quit this app?</Dialog.Title>
             <Dialog.Content>
               <Text>All unsaved progress will be lost.</Text>

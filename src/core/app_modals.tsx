@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors, isSuccessKind, kindColor, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { BottomSheetFrame, CenterDialogFrame, ModalCloseProvider, SlideDownFrame } from '@/core/widgets/ModalFrames';
 import { type ModalEntry, type ModalHandle, ModalStack } from '@/core/widgets/modalStack';
 import { SnackBarQueue, type SnackBarMessage } from '@/core/widgets/snackBarQueue';
-import { snackBarClearance } from '@/core/widgets/snackBarClearance';
+import { snackBarClearance, snackBarHeight } from '@/core/widgets/snackBarClearance';
 
 export type { ModalHandle } from '@/core/widgets/modalStack';
 export { useModalClose } from '@/core/widgets/ModalFrames';
@@ -177,12 +177,14 @@ function ServiceErrorBody({ message, onClose }: { message: string; onClose: () =
 function SnackBar({ bar }: { bar: SnackBarMessage }) {
   const success = isSuccessKind(bar.kind);
   const bottom = useSyncExternalStore(snackBarClearance.subscribe, snackBarClearance.read, snackBarClearance.read);
+  useEffect(() => () => snackBarHeight.set(0), []);
   return (
-    <View pointerEvents="box-none" style={[styles.snackLayer, { bottom }]}>
+    <View pointerEvents="box-none" style={[styles.snackLayer, { bottom }]} testID="snack-bar-layer">
       <Pressable
         testID="snack-bar"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
+        onLayout={(event) => snackBarHeight.set(event.nativeEvent.layout.height)}
         onPress={() => snackBars.dismissCurrent()}
         style={[styles.snackBar, { backgroundColor: kindColor(bar.kind) }]}
       >

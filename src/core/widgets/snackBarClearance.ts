@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -41,3 +41,29 @@ export function useSnackBarClearance(height: number): void {
     return () => snackBarClearance.set(owner, 0);
   }, [height]);
 }
+
+/** The height of the snack bar on screen, 0 while none shows, so floating buttons can rise above it. */
+class SnackBarHeight {
+  private readonly listeners = new Set<Listener>();
+  private height = 0;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  read = (): number => this.height;
+
+  set(height: number): void {
+    if (height === this.height) return;
+    this.height = height;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const snackBarHeight = new SnackBarHeight();
+
+export const useSnackBarHeight = (): number =>
+  useSyncExternalStore(snackBarHeight.subscribe, snackBarHeight.read, snackBarHeight.read);

@@ -1,8 +1,9 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useIsFocused } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
+import { useSnackBarClearance, useSnackBarHeight } from '@/core/widgets/snackBarClearance';
 import { ShellIcon } from './ShellIcon';
 import type { ShellTab } from './shellTabs';
 
@@ -16,6 +17,8 @@ export interface RoleShellProps {
 }
 
 const SELECTED = AppColors.successGreen;
+/** Above the tab bar. */
+const FLOATING_BOTTOM = 72;
 const UNSELECTED = AppColors.black54;
 
 /**
@@ -23,6 +26,10 @@ const UNSELECTED = AppColors.black54;
  * app's right-to-left direction the first tab is the right-most one.
  */
 function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs: readonly ShellTab[] }) {
+  // Snack bars stand above the tab bar while the shell is in view, so a tab can be tapped while one shows.
+  const [height, setHeight] = useState(0);
+  useSnackBarClearance(useIsFocused() ? height : 0);
+
   const goBranch = (index: number) => {
     const route = state.routes[index];
     if (!route) return;
@@ -34,7 +41,12 @@ function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { 
   };
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="shell-tab-bar"
+      onLayout={(event) => setHeight(Math.round(event.nativeEvent.layout.height))}
+    >
       {state.routes.map((route, index) => {
         const tab = tabs.find((candidate) => candidate.route === route.name);
         if (!tab) return null;
@@ -64,13 +76,15 @@ function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { 
 function ShellFrame({ appBar, children, floatingButton, backgroundColor }: { appBar: () => ReactNode; children: ReactNode; floatingButton: ReactNode; backgroundColor: string }) {
   const [, setDraws] = useState(0);
   useFocusEffect(useCallback(() => setDraws((count) => count + 1), []));
+  // The floating button makes way for a snack bar, which stands above the tab bar.
+  const snackBar = useSnackBarHeight();
   return (
     <View style={[styles.frame, { backgroundColor }]}>
       {appBar()}
       <View style={styles.body}>{children}</View>
       {floatingButton ? (
         // A row that follows the layout direction puts the button at the end (the left under right-to-left).
-        <View style={styles.floatingRow} pointerEvents="box-none">
+        <View style={[styles.floatingRow, { bottom: FLOATING_BOTTOM + snackBar }]} pointerEvents="box-none" testID="shell-floating-button">
           {floatingButton}
         </View>
       ) : null}
@@ -108,7 +122,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 72,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: 16,

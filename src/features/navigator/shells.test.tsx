@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { AppCubit } from '@/core/app_cubit/AppCubit';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { sl } from '@/core/di/ServiceRegistry';
@@ -194,5 +194,26 @@ describe('floating buttons', () => {
     const result = await renderShell('reseller', '/reports');
     await fireEvent.press(await screen.findByRole('button', { name: 'رصيد' }));
     expect(result.getPathname()).toBe('/fullCreateTransaction');
+  });
+});
+
+describe('snack bars over a shell', () => {
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height } } });
+  const bottomOf = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { bottom?: number }).bottom;
+
+  it('stand above the tab bar and lift the floating button while the shell is in view, and sit at the bottom above a detail screen', async () => {
+    const result = await renderShell('reseller', '/reseller');
+    await screen.findByText('screen reseller');
+    await fireEvent(screen.getByTestId('shell-tab-bar'), 'layout', layout(57));
+    const floatingBottom = bottomOf('shell-floating-button');
+
+    await act(async () => void AppModals.showSnackBar('تم الحفظ', '1'));
+    await fireEvent(screen.getByTestId('snack-bar'), 'layout', layout(48));
+    expect(bottomOf('snack-bar-layer')).toBe(57);
+    expect(bottomOf('shell-floating-button')).toBe((floatingBottom ?? 0) + 48);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'رصيد' }));
+    expect(result.getPathname()).toBe('/fullCreateTransaction');
+    expect(bottomOf('snack-bar-layer')).toBe(0);
   });
 });
