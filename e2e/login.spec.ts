@@ -110,7 +110,8 @@ test.describe('login page', () => {
     await fillLogin(page, '1001', 'not-the-password');
 
     const bar = page.getByTestId('snack-bar');
-    await expect(bar).toHaveText(WRONG_LOGIN);
+    // The message's own text: the icon beside it is a font glyph, drawn once its font has loaded.
+    await expect(bar.getByText(WRONG_LOGIN, { exact: true })).toBeVisible();
     await expect(bar).toHaveCSS('background-color', 'rgb(211, 47, 47)');
     await expect(passwordField(page)).toHaveValue('');
     await expect(contractField(page)).toHaveValue('1001');
@@ -201,6 +202,15 @@ test.describe('login page', () => {
 test.describe('version gate', () => {
   test('a newer published version shows the update screen to a logged-out user', async ({ page, sandbox }) => {
     await sandbox.setConfig('AppVersion', '9.9.9');
+
+    await gotoApp(page, '/');
+
+    await expect(page.getByText(UPDATE_TEXT, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/updateVersion$/);
+  });
+
+  test('a configuration without AppVersion shows the update screen', async ({ page, sandbox }) => {
+    await sandbox.setConfig('AppVersion', null);
 
     await gotoApp(page, '/');
 
