@@ -125,6 +125,10 @@ export const AppModals = {
     modals.closeAll();
     snackBars.clear();
   },
+  /** Closes every dialog and sheet; snack bars carry on, so a last message is still read. */
+  closeDialogs(): void {
+    modals.closeAll();
+  },
 };
 
 function ModalAlertBody({ message, kind, onClose }: { message: string; kind: string; onClose: () => void }) {

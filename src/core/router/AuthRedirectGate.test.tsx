@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { AppCubit } from '@/core/app_cubit/AppCubit';
 import { sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
+import { AppModals } from '@/core/app_modals';
 import { AuthRedirectGate } from './AuthRedirectGate';
 import type { RedirectSession } from './redirects/authRedirect';
 
@@ -103,6 +104,25 @@ describe('AuthRedirectGate', () => {
     await notifyRouter();
     expect(await screen.findByText('page login')).toBeOnTheScreen();
     expect(app.pathname()).toBe('/login');
+  });
+
+  it('closes the dialogs of the screens it leaves when it sends the user to the login screen, and only then', async () => {
+    const closeDialogs = jest.spyOn(AppModals, 'closeDialogs').mockImplementation(() => undefined);
+    stored = { userType: '1', isSuperUser: null };
+    await renderApp('/dashboard');
+    await screen.findByText('page dashboard');
+    await notifyRouter();
+    expect(closeDialogs).not.toHaveBeenCalled();
+
+    stored = { userType: null, isSuperUser: null };
+    await notifyRouter();
+    expect(await screen.findByText('page login')).toBeOnTheScreen();
+    expect(closeDialogs).toHaveBeenCalledTimes(1);
+
+    // On the login page itself (the staff card after a refused second step) nothing is closed.
+    await notifyRouter();
+    expect(closeDialogs).toHaveBeenCalledTimes(1);
+    closeDialogs.mockRestore();
   });
 
   it("sends a customer who opens the supporters' home to the dashboard", async () => {

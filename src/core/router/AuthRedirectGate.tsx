@@ -1,12 +1,14 @@
 import { router, useUnstableGlobalHref } from 'expo-router';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppModals } from '@/core/app_modals';
 import { AppCubit } from '@/core/app_cubit/AppCubit';
 import { sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
 import { SecureKeys } from '@/core/storage/EncryptedStore';
 import { type RedirectSession, resolveRedirect } from './redirects/authRedirect';
 import { RouteErrorPage } from './RouteErrorPage';
+import { routeTable } from './routeTable';
 
 /** The stored role, read anew from the encrypted store. */
 export async function readStoredSession(): Promise<RedirectSession> {
@@ -64,7 +66,10 @@ export function AuthRedirectGate({ children, readSession = readStoredSession }: 
   const fresh = read?.key === key;
 
   useEffect(() => {
-    if (fresh && target !== undefined) router.replace(target);
+    if (!fresh || target === undefined) return;
+    // Dialogs sit above the routes: none opened for the screens left behind belongs on the login page.
+    if (target === routeTable.login) AppModals.closeDialogs();
+    router.replace(target);
   }, [fresh, target, location]);
 
   // The navigator stays mounted under the cover and the error page, so the router can still move on.
