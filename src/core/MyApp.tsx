@@ -10,6 +10,7 @@ import { tokens } from '@/core/di/tokens';
 import { appTheme } from '@/core/theme';
 import type { ExitAnswer } from '@/platform/lifecycle.port';
 import { createLifecycle } from '@/platform/lifecycle';
+import { layoutDirection } from '@/core/layoutDirection';
 
 if (Platform.OS !== 'web') {
   I18nManager.allowRTL(true);
@@ -116,7 +117,7 @@ export function MyApp({ children, onVersionMismatch }: MyAppProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, direction: 'rtl' },
+  root: { flex: 1, ...layoutDirection.rtl },
   hidden: { display: 'none' },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });

@@ -7,6 +7,7 @@ import { BottomSheetFrame, CenterDialogFrame, ModalCloseProvider, SlideDownFrame
 import { type ModalEntry, type ModalHandle, ModalStack } from '@/core/widgets/modalStack';
 import { SnackBarQueue, type SnackBarMessage } from '@/core/widgets/snackBarQueue';
 import { snackBarClearance, snackBarHeight } from '@/core/widgets/snackBarClearance';
+import { layoutDirection } from '@/core/layoutDirection';
 
 export type { ModalHandle } from '@/core/widgets/modalStack';
 export { useModalClose } from '@/core/widgets/ModalFrames';
@@ -239,7 +240,7 @@ export function AppModalsHost() {
 }
 
 const styles = StyleSheet.create({
-  snackLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, direction: 'rtl', zIndex: 1000 },
+  snackLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, ...layoutDirection.rtl, zIndex: 1000 },
   snackBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
   },
   snackText: { flex: 1, color: AppColors.white, fontSize: 13, writingDirection: 'rtl', ...tajawal() },
 
-  alertBody: { alignItems: 'center', padding: 20, gap: 12, direction: 'rtl' },
+  alertBody: { alignItems: 'center', padding: 20, gap: 12, ...layoutDirection.rtl },
   alertBadge: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   alertTitle: { fontSize: 20, color: '#000', ...tajawal('medium') },
   alertMessageBox: { alignSelf: 'stretch', backgroundColor: AppColors.lightRedBox, borderRadius: 10, padding: 12 },
@@ -266,12 +267,12 @@ const styles = StyleSheet.create({
   alertButtonText: { color: AppColors.white, fontSize: 16, ...tajawal('medium') },
 
   errorDialog: { height: 120 },
-  errorBody: { flex: 1, padding: 16, gap: 10, direction: 'rtl' },
+  errorBody: { flex: 1, padding: 16, gap: 10, ...layoutDirection.rtl },
   errorHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   errorTitle: { fontSize: 16, color: '#000', ...tajawal('bold') },
   errorMessage: { fontSize: 13, color: AppColors.grey, writingDirection: 'rtl', ...tajawal() },
 
-  serviceBody: { padding: 20, alignItems: 'center', justifyContent: 'space-between', direction: 'rtl' },
+  serviceBody: { padding: 20, alignItems: 'center', justifyContent: 'space-between', ...layoutDirection.rtl },
   serviceCircle: {
     width: 110,
     height: 110,
@@ -291,6 +292,6 @@ const styles = StyleSheet.create({
   },
   serviceButtonText: { color: '#000', fontSize: 15, ...tajawal('medium') },
 
-  waitBody: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 24, direction: 'rtl' },
+  waitBody: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 24, ...layoutDirection.rtl },
   waitText: { fontSize: 11, color: '#000', writingDirection: 'rtl', ...tajawal() },
 });

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppColors } from '@/core/theme';
+import { layoutDirection } from '@/core/layoutDirection';
 
 const ModalCloseContext = createContext<() => void>(() => undefined);
 
@@ -105,7 +106,7 @@ export function SlideDownFrame({ children, framed }: { children: ReactNode; fram
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, direction: 'rtl' },
+  fill: { flex: 1, ...layoutDirection.rtl },
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   dialog: {

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
+import { layoutDirection } from '@/core/layoutDirection';
 
 export interface PermissionDeniedScreenProps {
   /** Opens the app's page in the system settings. */
@@ -40,7 +41,7 @@ export function PermissionDeniedScreen({ openSettings = () => Linking.openSettin
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.permissionGreen },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20, direction: 'rtl' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20, ...layoutDirection.rtl },
   title: { color: AppColors.white, fontSize: 30, ...tajawal('bold') },
   text: { color: AppColors.white, fontSize: 16, textAlign: 'center', ...tajawal() },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', justifyContent: 'center' },

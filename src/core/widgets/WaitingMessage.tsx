@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from './AppImage';
+import { layoutDirection } from '@/core/layoutDirection';
 
 const MATERIAL_BLUE = '#2196F3';
 
@@ -34,7 +35,7 @@ export function WaitingMessage({ seconds, totalSeconds }: WaitingMessageProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20, gap: 16, direction: 'rtl' },
+  panel: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20, gap: 16, ...layoutDirection.rtl },
   circle: {
     width: 170,
     height: 170,

@@ -19,6 +19,7 @@ import { PrivacyPolicy } from '../widgets/PrivacyPolicy';
 import { ResellerMandoobLoginPage, WAIT_TEXT } from '../widgets/ResellerMandoobLoginPage';
 import { ValidateLoginLocation } from '../widgets/ValidateLoginLocation';
 import { useLoginForm } from '../widgets/useLoginForm';
+import { layoutDirection } from '@/core/layoutDirection';
 
 /**
  * The main login of customers, supporters and resellers. After a successful
@@ -119,7 +120,7 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { direction: 'rtl', paddingHorizontal: 24, paddingVertical: 32, gap: 4 },
+  content: { ...layoutDirection.rtl, paddingHorizontal: 24, paddingVertical: 32, gap: 4 },
   subtitle: { ...tajawal(), fontSize: 14, color: AppColors.grey },
   welcome: { ...tajawal('bold'), fontSize: 30, color: '#000' },
   logo: { alignSelf: 'center', marginVertical: 16 },

@@ -6,6 +6,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { appConfig } from '@/config';
+import { layoutDirection } from '@/core/layoutDirection';
 
 const dial = (number: string) => {
   Linking.openURL(`tel:${number}`).catch((error: unknown) => console.warn('dial', error));
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   dialog: { borderRadius: 20, backgroundColor: AppColors.white },
-  body: { direction: 'rtl', paddingHorizontal: 20, paddingVertical: 16, gap: 10 },
+  body: { ...layoutDirection.rtl, paddingHorizontal: 20, paddingVertical: 16, gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   outerCircle: {
     width: 56,

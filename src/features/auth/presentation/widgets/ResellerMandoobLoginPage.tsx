@@ -12,6 +12,7 @@ import { LoginButton } from './LoginButton';
 import { LoginTexts, filterPassword, required } from './loginFields';
 import { LoginTextField } from './LoginTextField';
 import { useLoginForm } from './useLoginForm';
+import { layoutDirection } from '@/core/layoutDirection';
 
 export const WAIT_TEXT = 'يرجى الأنتظار';
 
@@ -89,7 +90,7 @@ export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string })
 
 const styles = StyleSheet.create({
   card: {
-    direction: 'rtl',
+    ...layoutDirection.rtl,
     height: 550,
     borderRadius: 40,
     backgroundColor: 'rgba(255,255,255,0.95)',

@@ -7,6 +7,7 @@ import { routePath } from '@/core/router/routeTable';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import type { LoginCubit } from '../cubit/LoginCubit';
+import { layoutDirection } from '@/core/layoutDirection';
 
 /**
  * The reminder after a customer login without an equipment location. Either
@@ -57,7 +58,7 @@ export function ValidateLoginLocation({ cubit }: { cubit: LoginCubit }) {
 }
 
 const styles = StyleSheet.create({
-  body: { direction: 'rtl', padding: 20, alignItems: 'stretch', gap: 12 },
+  body: { ...layoutDirection.rtl, padding: 20, alignItems: 'stretch', gap: 12 },
   map: { alignSelf: 'center' },
   title: { ...tajawal('bold'), fontSize: 22, textAlign: 'center', color: '#000' },
   text: { ...tajawal(), fontSize: 14, color: '#000', textAlign: 'center' },

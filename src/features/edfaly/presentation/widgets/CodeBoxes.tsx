@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { type TextController, useControllerText } from '@/core/forms/TextController';
 import { AppColors, appLook, tajawal } from '@/core/theme';
 import { CODE_REQUIRED_TEXT, digitsFilter } from '../forms';
+import { layoutDirection } from '@/core/layoutDirection';
 
 export interface CodeBoxesProps {
   label: string;
@@ -55,7 +56,7 @@ export function CodeBoxes({ label, length, controller, onChange, showErrors }: C
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch', marginBottom: 14 },
   label: { fontSize: 15, color: '#000', marginBottom: 8, ...tajawal('bold') },
-  row: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 10 },
+  row: { flexDirection: 'row', ...layoutDirection.ltr, justifyContent: 'center', gap: 10 },
   box: {
     width: 46,
     height: 52,

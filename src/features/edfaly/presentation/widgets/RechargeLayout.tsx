@@ -7,6 +7,7 @@ import { AppColors, appLook, tajawal } from '@/core/theme';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { useSnackBarClearance } from '@/core/widgets/snackBarClearance';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
+import { layoutDirection } from '@/core/layoutDirection';
 
 export const COMPANY_TITLE = 'شركة تالوف للخدمات الألكترونية';
 export const REQUEST_BUTTON_TEXT = 'تأكيد الدفع';
@@ -72,7 +73,7 @@ export function RechargeLayout({ loading, centredTitle, serviceDesc, picture, bu
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appLook.pageBackground, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: appLook.pageBackground, ...layoutDirection.rtl },
   bar: {
     height: 56,
     flexDirection: 'row',

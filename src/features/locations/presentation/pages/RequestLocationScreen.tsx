@@ -18,6 +18,7 @@ import { LocationAppBar } from '../widgets/LocationAppBar';
 import { LocationMap } from '../widgets/LocationMap';
 import { LocationSetMark } from '../widgets/LocationSetMark';
 import { SaveLocation } from '../widgets/SaveLocation';
+import { layoutDirection } from '@/core/layoutDirection';
 
 export const SCREEN_TITLE = 'تحديد موقع المعدة (الأنتينا)';
 export const LOCATION_PROBLEM_TEXT = 'هناك مشكلة فى تحديد الموقع, يرجى المحاولة مرة أخرى.';
@@ -113,7 +114,7 @@ export function RequestLocationScreen({ userId, flg, makeCubit = () => sl.get(lo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, direction: 'rtl' },
+  page: { flex: 1, backgroundColor: AppColors.white, ...layoutDirection.rtl },
   body: { flex: 1 },
   content: { flexGrow: 1 },
 });

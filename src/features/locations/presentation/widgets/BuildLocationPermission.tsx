@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useModalClose } from '@/core/app_modals';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
+import { layoutDirection } from '@/core/layoutDirection';
 
 export const PERMISSION_TITLE = 'صلاحيات التطبيق';
 export const PERMISSION_TEXT = 'يرجى إعطاء الصلاحية لتطبيق فيلمورا لأستخدام الموقع الجغرافى.';
@@ -53,7 +54,7 @@ export function BuildLocationPermission({ onSettings, onRetry, onClose }: BuildL
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 12, alignItems: 'center', direction: 'rtl' },
+  body: { padding: 20, gap: 12, alignItems: 'center', ...layoutDirection.rtl },
   picture: { alignSelf: 'center' },
   title: { fontSize: 22, color: '#000', textAlign: 'center', ...tajawal('bold') },
   text: { fontSize: 14, color: AppColors.black54, textAlign: 'center', lineHeight: 22, ...tajawal() },

@@ -7,6 +7,7 @@ import { AppColors, tajawal } from '@/core/theme';
 import type { PackageInfo } from '../../data/models/DashboardDataModel';
 import { EmptyText } from './EmptyText';
 import { balanceText, contractStatusText, usageAngle } from './dashboardText';
+import { layoutDirection } from '@/core/layoutDirection';
 
 const RING = 120;
 export const RING_COLORS = [AppColors.successGreen, '#8BC34A', '#2E7D32'] as const;
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  painter: { position: 'absolute', top: -6, left: -6, direction: 'ltr' },
+  painter: { position: 'absolute', top: -6, left: -6, ...layoutDirection.ltr },
   ringText: { fontSize: 20, color: AppColors.darkBlue, ...tajawal('bold') },
   sheetButton: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 15, backgroundColor: 'rgba(66, 158, 83, 0.12)' },
   sheetButtonText: { fontSize: 12, color: AppColors.successGreen, ...tajawal('medium') },
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', gap: 4 },
   columnCaption: { fontSize: 12, color: AppColors.black54, ...tajawal() },
   columnValue: { fontSize: 13, color: AppColors.darkBlue, ...tajawal('bold') },
-  sheet: { padding: 16, gap: 12, direction: 'rtl' },
+  sheet: { padding: 16, gap: 12, ...layoutDirection.rtl },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sheetTitle: { fontSize: 17, color: '#000', ...tajawal('bold') },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 12 },

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 import type { DateRange, DateRangePicker, DateRangePickerRequest } from '../cubit/dateRange';
+import { layoutDirection } from '@/core/layoutDirection';
 
 registerTranslation('en', en);
 
@@ -78,6 +79,6 @@ export function useDateRangePicker(): { picker: DateRangePicker; element: ReactN
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', ...layoutDirection.ltr },
   dialog: { borderRadius: 28, overflow: 'hidden' },
 });

@@ -5,6 +5,7 @@ import { useModalClose } from '@/core/app_modals';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { APP_LOGO } from '../cubit/DashboardCubit';
+import { layoutDirection } from '@/core/layoutDirection';
 
 export const LOCATION_NOTE = 'يرجى العلم بأنة يجب عليك تحديد موقع المعدة (الأنتينا).';
 /** The cached "longitude" of a customer whose equipment has no location yet. */
@@ -77,7 +78,7 @@ export function GiftDetails({ giftDesc, giftType, giftPic, giftNote, longitude, 
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', padding: 20, gap: 12, direction: 'rtl' },
+  body: { alignItems: 'center', padding: 20, gap: 12, ...layoutDirection.rtl },
   title: { fontSize: 18, color: '#000', textAlign: 'center', ...tajawal('bold') },
   note: { fontSize: 14, color: AppColors.black54, textAlign: 'center', ...tajawal() },
   action: {

@@ -6,6 +6,7 @@ import { ChartBar } from '@/core/charts/ChartBar';
 import { AppColors } from '@/core/theme';
 import type { DailyStatisticsDataModel } from '../../data/models/DailyStatisticsModels';
 import type { ChartScrollController } from '../cubit/ChartScrollController';
+import { layoutDirection } from '@/core/layoutDirection';
 
 export const BAR_WIDTH = 65;
 export const ARROW_STEP = 260;
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 36, height: 60, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1, height: 220 },
-  ltr: { direction: 'ltr' },
+  ltr: { ...layoutDirection.ltr },
   item: { width: BAR_WIDTH, height: 220, justifyContent: 'flex-end' },
 });

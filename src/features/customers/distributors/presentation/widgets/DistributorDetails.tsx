@@ -9,6 +9,7 @@ import { raisedCircle } from '@/features/customers/dashboard/presentation/widget
 import { PaymentMethods } from './PaymentMethods';
 import type { DistributersData } from '../../data/models/DistributorsDataModel';
 import { isOpenableMapAddress } from './mapAddress';
+import { layoutDirection } from '@/core/layoutDirection';
 
 export const MAP_BUTTON_TEXT = 'الذهاب إلى الخريطة';
 
@@ -66,7 +67,7 @@ export function DistributorDetails({ distributor, paymentMethods, onLeave }: Dis
 export const PAYMENT_NOTE_COLOURS = { normal: AppColors.grey, red: AppColors.failureRed } as const;
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20, alignItems: 'center', gap: 6, direction: 'rtl' },
+  sheet: { padding: 20, alignItems: 'center', gap: 6, ...layoutDirection.rtl },
   circle: raisedCircle(90),
   name: { fontSize: 18, color: '#000', textAlign: 'center', ...tajawal('bold') },
   address: { fontSize: 14, color: AppColors.bodyText, textAlign: 'center', ...tajawal() },

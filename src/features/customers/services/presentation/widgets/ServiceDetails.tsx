@@ -5,6 +5,7 @@ import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { APP_LOGO } from '@/features/customers/dashboard/presentation/cubit/DashboardCubit';
+import { layoutDirection } from '@/core/layoutDirection';
 
 export interface ServiceDetailsProps {
   picture: string | null;
@@ -40,7 +41,7 @@ export function ServiceDetails({ picture, title, description, onSubscribe }: Ser
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16, direction: 'rtl', justifyContent: 'space-between' },
+  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16, ...layoutDirection.rtl, justifyContent: 'space-between' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 17, color: '#000', textAlign: 'right', ...tajawal('bold') },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingVertical: 12 },
