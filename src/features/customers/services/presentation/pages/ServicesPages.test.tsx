@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
+import { type FailureOr, valueOf } from '@/core/errors/failure';
 import { AssignServiceResponseModel } from '../../data/models/AssignServiceModels';
 import { FakeServicesRepo, plan, service } from '../../testing/fakes';
 import { ServicesCubit } from '../cubit/ServicesCubit';
@@ -59,6 +60,26 @@ describe('ServicesPage', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('الأشتراك فى الخدمة')).toBeNull();
     expect(repo.assignRequests.map((request) => request.toJson())).toEqual([{ serviceID: 3, planID: 0 }]);
+  });
+
+  it('sends one subscription however often the button is pressed while it is under way', async () => {
+    const repo = new FakeServicesRepo();
+    repo.services = [service({ serviceID: 3, serviceName: 'IPTV', serviceDesc: 'قنوات' })];
+    let answer: (value: FailureOr<AssignServiceResponseModel>) => void = () => undefined;
+    jest.spyOn(repo, 'assignServiceRequest').mockImplementation(async (body) => {
+      repo.assignRequests.push(body);
+      return new Promise((resolve) => {
+        answer = resolve;
+      });
+    });
+    await show(repo);
+    await fireEvent.press(await screen.findByText('IPTV'));
+    await fireEvent.press(screen.getByText('الأشتراك فى الخدمة'));
+    await fireEvent.press(screen.getByText('الأشتراك فى الخدمة'));
+    expect(repo.assignRequests).toHaveLength(1);
+    await act(async () => answer(valueOf(new AssignServiceResponseModel('تم تفعيل الخدمة', 1))));
+    expect(await screen.findByText('تم تفعيل الخدمة')).toBeOnTheScreen();
+    expect(repo.assignRequests).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useModalClose } from '@/core/app_modals';
 import { AppColors, tajawal } from '@/core/theme';
@@ -18,6 +19,15 @@ export interface ServiceDetailsProps {
 export function ServiceDetails({ picture, title, description, onSubscribe }: ServiceDetailsProps) {
   const close = useModalClose();
   const { height } = useWindowDimensions();
+  // One request per dialog: the dialog stays open over the loading screen until the answer closes it.
+  const sent = useRef(false);
+  const [sending, setSending] = useState(false);
+  const subscribe = () => {
+    if (sent.current) return;
+    sent.current = true;
+    setSending(true);
+    onSubscribe();
+  };
   return (
     <View style={[styles.card, { height: (height * 2) / 3 }]}>
       <View style={styles.header}>
@@ -35,7 +45,7 @@ export function ServiceDetails({ picture, title, description, onSubscribe }: Ser
           {description}
         </Text>
       </View>
-      <CustomButton title="الأشتراك فى الخدمة" onPress={onSubscribe} />
+      <CustomButton title="الأشتراك فى الخدمة" onPress={subscribe} disabled={sending} />
     </View>
   );
 }
