@@ -1,3 +1,5 @@
+import { digitsFilter as digitsOnlyUpTo } from '@/core/forms/digits';
+
 /**
  * Input filters and validation rules of the recharge forms. The Edfaly pages
  * and the session gateways (Masrfy, Mobi, Youssr) share them.
@@ -64,11 +66,7 @@ export type InputFilter = (previous: string, typed: string) => string;
  */
 export const digitsFilter =
   (maxLength: number): InputFilter =>
-  (previous, typed) => {
-    const digits = typed.replace(/\D/g, '');
-    if (digits.length <= maxLength) return digits;
-    return previous.length === maxLength ? previous : digits.slice(0, maxLength);
-  };
+  digitsOnlyUpTo(maxLength);
 
 const fourDigits = digitsFilter(4);
 

@@ -4,7 +4,7 @@ describe('contract number filter', () => {
   it.each([
     ['a digit is added', '123', '1234', '1234'],
     ['a letter changes nothing', '123', '123a', '123'],
-    ['an Arabic-Indic digit changes nothing', '123', '123٤', '123'],
+    ['an Arabic-Indic digit is written as 0–9, as Arabic keyboards type it', '123', '123٤', '1234'],
     ['an eleventh digit changes nothing', '1234567890', '12345678901', '1234567890'],
     ['an eleventh digit typed in the middle changes nothing', '1234567890', '12345067890', '1234567890'],
     ['a long pasted number is cut to ten', '', '123456789012', '1234567890'],

@@ -1,3 +1,5 @@
+import { digitsFilter } from '@/core/forms/digits';
+
 /** Input filters and validators of the login forms; each validator answers the message to show, or undefined. */
 
 export const CONTRACT_MAX_LENGTH = 10;
@@ -12,11 +14,7 @@ export const LoginTexts = {
  * Digits only, at most ten: a typed letter or an eleventh digit changes nothing;
  * a longer pasted number is cut to ten.
  */
-export function filterContractNo(previous: string, next: string): string {
-  const digits = next.replace(/[^0-9]/g, '');
-  if (digits.length <= CONTRACT_MAX_LENGTH) return digits;
-  return previous.length >= CONTRACT_MAX_LENGTH ? previous : digits.slice(0, CONTRACT_MAX_LENGTH);
-}
+export const filterContractNo = digitsFilter(CONTRACT_MAX_LENGTH);
 
 /** White space never reaches a password. */
 export function filterPassword(next: string): string {

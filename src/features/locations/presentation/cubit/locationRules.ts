@@ -1,5 +1,6 @@
 import { realText } from '@/core/api/json';
 import type { Placemark } from '@/platform/geocoding.port';
+import { onlyDigits } from '@/core/forms/digits';
 
 export const CONTRACT_REQUIRED_TEXT = 'رقم العقد حقل ضرورى';
 export const CONTRACT_MAX_DIGITS = 10;
@@ -8,7 +9,7 @@ export const CONTRACT_MAX_DIGITS = 10;
 export const contractRule = (value: string): string | undefined => (value.trim() === '' ? CONTRACT_REQUIRED_TEXT : undefined);
 
 /** Digits only, at most ten: anything else typed is dropped. */
-export const contractDigits = (next: string): string => next.replace(/[^0-9]/g, '').slice(0, CONTRACT_MAX_DIGITS);
+export const contractDigits = (next: string): string => onlyDigits(next).slice(0, CONTRACT_MAX_DIGITS);
 
 /**
  * A coordinate as sent to the server: the shortest text that reads back as

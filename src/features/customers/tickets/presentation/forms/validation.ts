@@ -1,3 +1,5 @@
+import { digitsFilter } from '@/core/forms/digits';
+
 /** A rule of a form field: the message to show, or undefined when the value passes. */
 export type Validator = (value: string) => string | undefined;
 
@@ -28,11 +30,7 @@ export function firstError(value: string, rules: readonly Validator[]): string |
 
 /** Digits only, at most `max`: a typed letter or one digit too many changes nothing; a longer paste is cut. */
 export function digitsOnly(max: number): (previous: string, next: string) => string {
-  return (previous, next) => {
-    const digits = next.replace(/[^0-9]/g, '');
-    if (digits.length <= max) return digits;
-    return previous.length >= max ? previous : digits.slice(0, max);
-  };
+  return digitsFilter(max);
 }
 
 /** White space is dropped as it is typed. */
