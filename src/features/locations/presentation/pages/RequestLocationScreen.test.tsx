@@ -176,6 +176,22 @@ describe('RequestLocationScreen', () => {
     expect(router.back).toHaveBeenCalled();
     expect(screen.queryByText(PERMISSION_TEXT)).toBeNull();
   });
+  it('closes the permission dialog when the screen is left some other way (the browser\'s back)', async () => {
+    const made = makeLocations(STORED);
+    made.location.position = new Error('off');
+    made.location.servicesOn = false;
+    const tree = (withScreen: boolean) => (
+      <>
+        {withScreen ? <RequestLocationScreen userId="0" flg="1" makeCubit={() => made.cubit} /> : null}
+        <AppModalsHost />
+      </>
+    );
+    const view = await render(tree(true));
+    await screen.findByText(PERMISSION_TEXT);
+    await view.rerender(tree(false));
+    expect(screen.queryByText(PERMISSION_TEXT)).toBeNull();
+    expect(router.back).not.toHaveBeenCalled();
+  });
 });
 
 describe('RequestLocationScreen for a supporter placing any antenna (flg "3")', () => {

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppModals } from '@/core/app_modals';
+import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { routePath } from '@/core/router/routeTable';
@@ -48,9 +48,14 @@ export function RequestLocationScreen({ userId, flg, makeCubit = () => sl.get(lo
   const cubit = useScreenCubit(makeCubit);
   const state = useCubitState(cubit);
 
+  // The permission dialog belongs to this screen: leaving it (the browser's back, a redirect) closes the dialog too.
+  const permissionDialog = useRef<ModalHandle | undefined>(undefined);
+
   useEffect(() => {
     void cubit.determinePosition();
   }, [cubit]);
+
+  useEffect(() => () => permissionDialog.current?.close(), []);
 
   useCubitListener(cubit, (next) => {
     if (!(next instanceof RequestResponse)) return;
@@ -58,7 +63,7 @@ export function RequestLocationScreen({ userId, flg, makeCubit = () => sl.get(lo
       case ResponseType.permissionDenied:
       case ResponseType.locationDisabled: {
         const servicesOff = next.type === ResponseType.locationDisabled;
-        BuildDialog.show(
+        permissionDialog.current = BuildDialog.show(
           <BuildLocationPermission
             onSettings={() => {
               const open = servicesOff ? cubit.openLocationSettings() : cubit.openAppSettings();
