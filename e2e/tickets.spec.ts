@@ -71,6 +71,7 @@ test.describe('tickets', () => {
     await expect(snackBar(page).filter({ hasText: 'تم إرسال الرسالة بنجاح.' })).toBeVisible();
     await expect(page.getByText('ما زالت المشكلة مستمرة', { exact: true })).toBeVisible();
     await expect(page.getByText('لا يوجد رسائل', { exact: true })).toHaveCount(0);
+    await expect(reply).toHaveValue('');
   });
 
   test('a closed ticket shows its conversation without a reply box', async ({ page }) => {

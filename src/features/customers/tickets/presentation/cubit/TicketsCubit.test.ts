@@ -231,6 +231,7 @@ describe('ticketResponse', () => {
     await cubit.ticketResponse(57);
 
     expect(repo.replies.map((body) => body.toJson())).toEqual([{ tktId: 57, answerMsg: 'ما زالت المشكلة قائمة' }]);
+    expect(cubit.messageController.text).toBe('');
     expect(names()).toEqual(['TicketsLoading', 'TicketsLoading', 'TicketCreationState']);
     expect(states.at(-1)).toEqual(new TicketCreationState('تم إرسال الرسالة بنجاح.', CreationType.success));
 
@@ -243,9 +244,11 @@ describe('ticketResponse', () => {
   it('reports a failed reply and does not reload', async () => {
     const { repo, cubit, states, names } = setUp();
     repo.responseResult = refused();
+    cubit.messageController.text = 'ما زالت المشكلة قائمة';
 
     await cubit.ticketResponse(57);
 
+    expect(cubit.messageController.text).toBe('ما زالت المشكلة قائمة');
     expect(names()).toEqual(['TicketsLoading', 'TicketCreationState']);
     expect(states.at(-1)).toEqual(new TicketCreationState('هناك خطأ فى إرسال الرسالة', CreationType.failed));
     expect(repo.calls).toEqual(['ticketResponse']);

@@ -133,6 +133,8 @@ export class TicketsCubit extends Cubit<TicketsState> {
       this.emit(new TicketCreationState(TicketsTexts.replyFailed, CreationType.failed));
       return;
     }
+    // A sent reply leaves the box empty, so pressing send again cannot post it twice; a failed one stays to retry.
+    this.messageController.clear();
     void this.ticketInfo(ticketId);
     this.emit(new TicketCreationState(TicketsTexts.replySent, CreationType.success));
   }
