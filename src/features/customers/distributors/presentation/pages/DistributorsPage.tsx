@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
-import { AppColors, tajawal } from '@/core/theme';
-import { AppImage } from '@/core/widgets/AppImage';
+import { AppColors } from '@/core/theme';
+import { GridCard } from '@/core/widgets/GridCard';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { EmptyText } from '@/features/customers/dashboard/presentation/widgets/EmptyText';
 import type { DistributersData } from '../../data/models/DistributorsDataModel';
@@ -16,14 +16,14 @@ import { DistributorsSearch } from '../widgets/DistributorsSearch';
 
 function DistributorCard({ distributor, onPress }: { distributor: DistributersData; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={distributor.distributorName} onPress={onPress} style={styles.card}>
-      <View style={styles.circle}>
-        <AppImage source={distributor.distributorIcon} fallback="assets/images/profile.png" width={64} height={64} />
-      </View>
-      <Text style={styles.name} numberOfLines={2}>
-        {distributor.distributorName}
-      </Text>
-    </Pressable>
+    <GridCard
+      label={distributor.distributorName}
+      picture={distributor.distributorIcon}
+      fallback="assets/images/profile.png"
+      onPress={onPress}
+      style={styles.card}
+      circleStyle={styles.circle}
+    />
   );
 }
 
@@ -81,32 +81,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { flexGrow: 1, padding: 12, gap: 12 },
   row: { gap: 12 },
-  card: {
-    flex: 1,
-    maxWidth: '50%',
-    minHeight: 150,
-    borderRadius: 15,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 12,
-    gap: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  circle: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: AppColors.grey300,
-  },
-  name: { fontSize: 14, color: AppColors.bodyText, textAlign: 'center', ...tajawal('medium') },
+  card: { maxWidth: '50%' },
+  circle: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.grey300 },
 });

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { routePath } from '@/core/router/routeTable';
-import { AppColors, tajawal } from '@/core/theme';
-import { AppImage } from '@/core/widgets/AppImage';
+import { AppColors } from '@/core/theme';
+import { GridCard } from '@/core/widgets/GridCard';
 import { CustomDialog } from '@/core/widgets/CustomDialog';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { APP_LOGO } from '@/features/customers/dashboard/presentation/cubit/DashboardCubit';
@@ -24,14 +24,14 @@ function ServiceCard({ service, onPress }: { service: ServicesDataModel; onPress
   // A lone card in the last row keeps the width of the others.
   const width = (useWindowDimensions().width - 2 * PADDING - GAP) / 2;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={service.serviceName} onPress={onPress} style={[styles.card, { maxWidth: width }]}>
-      <View style={styles.circle}>
-        <AppImage source={service.serviceIcon} fallback={APP_LOGO} width={64} height={64} />
-      </View>
-      <Text style={styles.name} numberOfLines={2}>
-        {service.serviceName}
-      </Text>
-    </Pressable>
+    <GridCard
+      label={service.serviceName}
+      picture={service.serviceIcon}
+      fallback={APP_LOGO}
+      onPress={onPress}
+      style={{ maxWidth: width }}
+      circleStyle={styles.circle}
+    />
   );
 }
 
@@ -101,29 +101,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { flexGrow: 1, padding: PADDING, gap: GAP },
   row: { gap: GAP },
-  card: {
-    flex: 1,
-    minHeight: 150,
-    borderRadius: 15,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 12,
-    gap: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  circle: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: '#F1F8E9',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  name: { fontSize: 14, color: AppColors.bodyText, textAlign: 'center', ...tajawal('medium') },
+  circle: { backgroundColor: '#F1F8E9' },
 });
