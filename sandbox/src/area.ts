@@ -69,6 +69,10 @@ export function unauthorized(message = 'Unauthorized'): never {
   throw new HttpError(401, message);
 }
 
+export function forbidden(message = 'Forbidden'): never {
+  throw new HttpError(403, message);
+}
+
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -114,6 +118,8 @@ export interface AreaContext {
   requireUser(request: FastifyRequest): UserRow;
   /** As `requireUser`, with the reseller staff member when the token came from "/auth/MandobLogin". */
   requireSession(request: FastifyRequest): Session;
+  /** As `requireSession`, and a 403 (JSON error) when the account's role is not one of `roles`. */
+  requireRole(request: FastifyRequest, ...roles: Role[]): Session;
   /** A new bearer token for the account (and staff member); the raw token is only ever returned. */
   issueToken(userRowId: number, employeeId?: number | null): string;
   /** Revokes the token of the request, if it has one. */

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { hashToken, newToken } from './accounts';
 import {
   badRequest,
+  forbidden,
   HttpError,
   readBody,
   readInteger,
@@ -155,6 +156,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db,
     requireUser: (request) => authenticate(request).user,
     requireSession: authenticate,
+    requireRole(request, ...roles) {
+      const session = authenticate(request);
+      if (!roles.includes(session.user.role)) forbidden();
+      return session;
+    },
     issueToken(userRowId, employeeId = null) {
       const token = newToken();
       db.prepare('INSERT INTO sessions (tokenHash, userRowId, employeeId) VALUES (?, ?, ?)').run(
