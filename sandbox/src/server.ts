@@ -199,9 +199,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const expired = db.prepare('DELETE FROM sessions WHERE expiresAt <= ? RETURNING tokenHash').pluck().all(now()) as string[];
     for (const tokenHash of expired) push.endSession(tokenHash);
   };
-  purgeSessions();
-  const purgeTimer = setInterval(purgeSessions, SESSION_PURGE_MS);
-  purgeTimer.unref();
 
   const ctx: AreaContext = {
     db,
@@ -248,13 +245,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       for (const area of areas) {
         // One child context per area, so a content-type parser or hook of one area stays its own.
         await api.register(async (scope) => {
+          // A misspelt role of a route stops the start, as one of the area does (discovery).
+          scope.addHook('onRoute', (route) => {
+            const roles = route.config?.roles;
+            if (roles !== undefined && !isRoleList(roles)) {
+              throw new Error(`${area.name}: ${route.method} ${route.url}: "roles" must list customer, supporter or reseller`);
+            }
+          });
           // Runs after the token check above: a route's own roles, else the area's.
           scope.addHook('onRequest', async (request) => {
             if (isPublicRoute(request)) return;
             const roles = request.routeOptions.config?.roles ?? area.roles;
-            if (roles === undefined) return;
-            if (!isRoleList(roles)) throw new Error(`${request.routeOptions.url}: "roles" must list customer, supporter or reseller`);
-            checkRole(authenticate(request), roles);
+            if (roles !== undefined) checkRole(authenticate(request), roles);
           });
           await area.routes(scope, ctx);
         });
@@ -363,6 +365,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (adminRoutes) await app.register(async (scope) => adminRoutes(scope, ctx), { prefix: '/admin' });
     }
   }
+
+  purgeSessions();
+  const purgeTimer = setInterval(purgeSessions, SESSION_PURGE_MS);
+  purgeTimer.unref();
 
   app.addHook('preClose', async () => {
     push.endAll();

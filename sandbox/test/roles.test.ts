@@ -123,7 +123,10 @@ describe('role declarations of an area', () => {
     expect((await desk.inject({ method: 'GET', url: `${API}/desk/picture` })).statusCode).toBe(200);
   });
 
-  test('a misspelt role stops the start with the file name', async () => {
-    await expect(startServer({ areaDirs: withAreas(join(__dirname, 'fixtures', 'misspelt-role')) })).rejects.toThrow(/typo\.ts must default-export/);
+  test.each([
+    ['an area', 'misspelt-role', /typo\.ts must default-export/],
+    ['a route', 'misspelt-route-role', /route-typo: GET \/api\/velmora\/typo\/route: "roles" must list/],
+  ])('a misspelt role of %s stops the start and names it', async (_case, folder, message) => {
+    await expect(startServer({ areaDirs: withAreas(join(__dirname, 'fixtures', folder)) })).rejects.toThrow(message);
   });
 });
