@@ -46,7 +46,7 @@ test.describe('account tab', () => {
 });
 
 test.describe('account form', () => {
-  test('is refused with an empty address, then saves the changes', async ({ page }) => {
+  test('comes filled in, is refused with an empty address, then saves the changes and keeps the password', async ({ page, sandbox }) => {
     await openAccount(page);
     await page.getByRole('button', { name: /أحمد علي حسن/ }).click();
     await expect(page).toHaveURL(/\/accountProfile\/accountForm$/);
@@ -54,9 +54,12 @@ test.describe('account form', () => {
     await expect(phone).toHaveValue('0770123456');
     await expect(page.getByLabel('البريد الألكترونى:', { exact: true })).toHaveValue('ahmed.ali@example.iq');
 
+    // The server answers the current password, so the form comes with it.
     const password = page.getByLabel('كلمة المرور: *', { exact: true });
+    await expect(password).toHaveValue(CUSTOMER.password);
+    await password.fill('');
     await password.pressSequentially('pass 1001');
-    await expect(password).toHaveValue('pass1001');
+    await expect(password).toHaveValue(CUSTOMER.password);
     const address = page.getByLabel('العنوان: *', { exact: true });
     await address.fill('');
     await expect(page.getByText('العنوان حقل ضرورى', { exact: true })).toBeVisible();
@@ -75,5 +78,22 @@ test.describe('account form', () => {
     await page.getByRole('button', { name: /أحمد علي حسن/ }).click();
     await expect(page.getByLabel('العنوان: *', { exact: true })).toHaveValue('بغداد - زيونة');
     await expect(page.getByLabel('البريد الألكترونى:', { exact: true })).toHaveValue('');
+    await expect(password).toHaveValue(CUSTOMER.password);
+    const again = (await sandbox.request('POST', '/api/velmora/auth/login', { userId: CUSTOMER.user, password: CUSTOMER.password })) as { accessToken: unknown };
+    expect(typeof again.accessToken).toBe('string');
+  });
+
+  test('a new password typed into the form is the one of the next login', async ({ page, sandbox }) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: /أحمد علي حسن/ }).click();
+    const password = page.getByLabel('كلمة المرور: *', { exact: true });
+    await expect(password).toHaveValue(CUSTOMER.password);
+    await password.fill('newpass1001');
+    await page.getByRole('button', { name: 'حفظ البيانات', exact: true }).click();
+    await expect(snackBar(page)).toContainText('تم تحديث البيانات بنجاح');
+
+    await expect(sandbox.request('POST', '/api/velmora/auth/login', { userId: CUSTOMER.user, password: CUSTOMER.password })).rejects.toThrow(/answered 401/);
+    const fresh = (await sandbox.request('POST', '/api/velmora/auth/login', { userId: CUSTOMER.user, password: 'newpass1001' })) as { accessToken: unknown };
+    expect(typeof fresh.accessToken).toBe('string');
   });
 });

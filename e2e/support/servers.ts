@@ -50,7 +50,8 @@ export function startSandbox(options: { port: number; db: string; onLine?: (line
   // One process (node with the tsx loader), so stopping it leaves nothing behind.
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'sandbox', 'src', 'main.ts')], {
     cwd: ROOT,
-    env: { ...process.env, SANDBOX_PORT: String(options.port), SANDBOX_DB: options.db, SANDBOX_HOST: '127.0.0.1' },
+    // No SANDBOX_PUBLIC_URL: each sandbox hands out picture addresses on its own port, the one its build talks to.
+    env: { ...process.env, SANDBOX_PORT: String(options.port), SANDBOX_DB: options.db, SANDBOX_HOST: '127.0.0.1', SANDBOX_PUBLIC_URL: '' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const onLine = options.onLine ?? (() => undefined);

@@ -1,15 +1,49 @@
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { USER_TYPE_BY_ROLE, type Role } from './area';
+import { seal, unseal } from './seal';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
+
+const formatHash = (salt: Buffer, hash: Buffer): string =>
+  ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join(':');
 
 /** "scrypt:N:r:p:salt:hash", salt and hash in base64. */
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
-  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join(':');
+  return formatHash(salt, scryptSync(password, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p }));
 }
+
+/** As `hashPassword`, off the event loop: for a password set while the server serves. */
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const hash = await new Promise<Buffer>((resolve, reject) => {
+    scrypt(password, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+  return formatHash(salt, hash);
+}
+
+/** Stands in for the hash of an account that does not exist, so that checking it costs the same. */
+const DUMMY_HASH = hashPassword(randomBytes(16).toString('base64'));
+
+/**
+ * The login check: a missing account (`stored` undefined) is checked against a dummy hash and
+ * fails, so the answer takes as long for an unknown account name as for a wrong password.
+ */
+export async function checkLogin(password: string, stored: string | undefined): Promise<boolean> {
+  const matches = await verifyPassword(password, stored ?? DUMMY_HASH);
+  return stored !== undefined && matches;
+}
+
+/** The sealed copy of an account's password; bound to the account name, so it opens on its row alone. */
+export const sealPassword = (db: Database, userId: string, password: string): string =>
+  seal(db, password, `users.password:${userId.toLowerCase()}`);
+
+/** The account's password from its sealed copy, or null when there is none or it does not open. */
+export const unsealPassword = (db: Database, userId: string, sealed: string | null): string | null =>
+  unseal(db, sealed, `users.password:${userId.toLowerCase()}`);
 
 /** Compares in constant time; a stored value of an unknown form never matches. */
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
@@ -69,9 +103,9 @@ export interface NewUser {
 export function insertUser(db: Database, user: NewUser): number {
   const result = db
     .prepare(
-      `INSERT INTO users (userId, role, userType, passwordHash, custName, contractNo, latitude, longitude,
+      `INSERT INTO users (userId, role, userType, passwordHash, passwordSealed, custName, contractNo, latitude, longitude,
          contractStatus, customerPhoto, contractStatusValidation, totalMandoob, companyName, isAdmin)
-       VALUES (@userId, @role, @userType, @passwordHash, @custName, @contractNo, @latitude, @longitude,
+       VALUES (@userId, @role, @userType, @passwordHash, @passwordSealed, @custName, @contractNo, @latitude, @longitude,
          @contractStatus, @customerPhoto, @contractStatusValidation, @totalMandoob, @companyName, @isAdmin)`,
     )
     .run({
@@ -79,6 +113,7 @@ export function insertUser(db: Database, user: NewUser): number {
       role: user.role,
       userType: USER_TYPE_BY_ROLE[user.role],
       passwordHash: seedPasswordHash(user.password),
+      passwordSealed: sealPassword(db, user.userId, user.password),
       custName: user.custName ?? null,
       contractNo: user.contractNo ?? null,
       latitude: user.latitude ?? null,

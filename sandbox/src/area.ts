@@ -10,6 +10,24 @@ export const USER_TYPE_BY_ROLE: Record<Role, string> = {
   reseller: '3',
 };
 
+export const ROLES = Object.keys(USER_TYPE_BY_ROLE) as Role[];
+
+/**
+ * The body limit of a route that takes photos as Base64 inside JSON (the profile photo, a
+ * reply with pictures): `app.put(path, { bodyLimit: PHOTO_BODY_LIMIT_BYTES }, handler)`.
+ * Every other route keeps the server's small default.
+ */
+export const PHOTO_BODY_LIMIT_BYTES = 25 * 1024 * 1024;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Served without a token: only for what a browser loads without headers (an <img>). */
+    public?: boolean;
+    /** The roles that may call this route; takes the place of the area's `roles`. */
+    roles?: readonly Role[];
+  }
+}
+
 /** One account of the main login. Columns are named after the keys of the login answer. */
 export interface UserRow {
   id: number;
@@ -83,19 +101,24 @@ export function readBody(request: FastifyRequest): JsonObject {
   return request.body;
 }
 
-/** A required text field. */
-export function readText(body: JsonObject, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string') badRequest(`"${key}" must be a text`);
+function checkLength(key: string, value: string, maxLength: number): string {
+  if (value.length > maxLength) badRequest(`"${key}" must be at most ${maxLength} characters`);
   return value;
 }
 
-/** A text field that may be absent or null (both read as null). */
-export function readOptionalText(body: JsonObject, key: string): string | null {
+/** A required text field; longer than `maxLength` characters is a 400. */
+export function readText(body: JsonObject, key: string, maxLength = Number.POSITIVE_INFINITY): string {
+  const value = body[key];
+  if (typeof value !== 'string') badRequest(`"${key}" must be a text`);
+  return checkLength(key, value, maxLength);
+}
+
+/** A text field that may be absent or null (both read as null); longer than `maxLength` is a 400. */
+export function readOptionalText(body: JsonObject, key: string, maxLength = Number.POSITIVE_INFINITY): string | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') badRequest(`"${key}" must be a text or null`);
-  return value;
+  return checkLength(key, value, maxLength);
 }
 
 /** A required whole number; JSON cannot tell 12 from 12.0, so both are accepted. */
@@ -120,14 +143,23 @@ export interface AreaContext {
   requireSession(request: FastifyRequest): Session;
   /** As `requireSession`, and a 403 (JSON error) when the account's role is not one of `roles`. */
   requireRole(request: FastifyRequest, ...roles: Role[]): Session;
-  /** A new bearer token for the account (and staff member); the raw token is only ever returned. */
+  /**
+   * A new bearer token for the account (and staff member), valid for the server's token
+   * lifetime; the raw token is only ever returned.
+   */
   issueToken(userRowId: number, employeeId?: number | null): string;
-  /** Revokes the token of the request, if it has one. */
+  /** Revokes the token of the request, if it has one: its session row is deleted. */
   revokeToken(request: FastifyRequest): void;
+  /**
+   * The address the app reaches this server by, without a trailing "/" (e.g.
+   * "http://127.0.0.1:3100"): the base of every absolute address the server hands out.
+   * Configured, never taken from a request's Host header.
+   */
+  publicUrl(): string;
   badRequest(message: string): never;
   readBody(request: FastifyRequest): JsonObject;
-  readText(body: JsonObject, key: string): string;
-  readOptionalText(body: JsonObject, key: string): string | null;
+  readText(body: JsonObject, key: string, maxLength?: number): string;
+  readOptionalText(body: JsonObject, key: string, maxLength?: number): string | null;
   readInteger(body: JsonObject, key: string): number;
   readNumber(body: JsonObject, key: string): number;
 }
@@ -135,6 +167,13 @@ export interface AreaContext {
 export interface Area {
   /** Unique name, used to remember that the area has been seeded. */
   name: string;
+  /**
+   * The roles every endpoint of the area serves: a token of another role gets a 403 (JSON
+   * error) before the handler runs. A route's own `config: { roles }` takes its place, and a
+   * `config: { public: true }` route is not checked. Leave it out for an area whose
+   * endpoints serve every role, or that checks with `ctx.requireRole` per endpoint.
+   */
+  roles?: readonly Role[];
   /** `CREATE TABLE IF NOT EXISTS …` statements (several are fine); may be empty. */
   schema: string;
   /** Inserts the demo rows; runs inside a transaction on first start and on every reset. */
@@ -162,6 +201,12 @@ export function isArea(value: unknown): value is Area {
     candidate.name !== '' &&
     typeof candidate.schema === 'string' &&
     typeof candidate.seed === 'function' &&
-    typeof candidate.routes === 'function'
+    typeof candidate.routes === 'function' &&
+    (candidate.roles === undefined || isRoleList(candidate.roles))
   );
+}
+
+/** A non-empty list of known roles; a misspelt role must stop the start, not open the area. */
+export function isRoleList(value: unknown): value is readonly Role[] {
+  return Array.isArray(value) && value.length > 0 && value.every((role) => (ROLES as unknown[]).includes(role));
 }

@@ -44,7 +44,7 @@ export async function discoverAreas(dirs: readonly string[] = [BUILT_IN_AREAS_DI
   for (const file of files) {
     const area = unwrapDefault(await loadModule(file.path));
     if (!isArea(area)) {
-      throw new Error(`${file.path} must default-export defineArea({ name, schema, seed, routes })`);
+      throw new Error(`${file.path} must default-export defineArea({ name, schema, seed, routes }); roles, when given, from customer, supporter, reseller`);
     }
     const clash = areas.find((known) => known.area.name === area.name);
     if (clash) throw new Error(`Area name "${area.name}" is used by both ${clash.path} and ${file.path}`);

@@ -1,4 +1,5 @@
 import { STATUS_CODES } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -7,6 +8,7 @@ import {
   badRequest,
   forbidden,
   HttpError,
+  isRoleList,
   readBody,
   readInteger,
   readNumber,
@@ -16,6 +18,7 @@ import {
   type AreaContext,
   type EmployeeRow,
   type JsonObject,
+  type Role,
   type Session,
   type UserRow,
 } from './area';
@@ -28,10 +31,20 @@ export const BASE_PATH = '/api/velmora';
 /** The only endpoints of the base path served without a bearer token. */
 const PUBLIC_PATHS = new Set([`${BASE_PATH}/auth/login`, `${BASE_PATH}/auth/MandobLogin`]);
 
-/** Room for photos sent as JSON (base64) by the reply and profile forms. */
-const BODY_LIMIT_BYTES = 25 * 1024 * 1024;
+export const DEFAULT_PORT = 3100;
+
+/**
+ * Every route's body limit but the photo routes' (`PHOTO_BODY_LIMIT_BYTES`): ample for the
+ * longest text fields, and nothing big reaches a parser or a password hash.
+ */
+export const DEFAULT_BODY_LIMIT_BYTES = 64 * 1024;
+
+/** How long a token is valid when nothing else is configured: a day. */
+export const DEFAULT_TOKEN_TTL_SECONDS = 24 * 60 * 60;
 
 const STREAM_HEARTBEAT_MS = 20_000;
+/** How often sessions past their time are deleted (and their push streams ended) besides at every login. */
+const SESSION_PURGE_MS = 60_000;
 
 export interface ServerOptions {
   /** SQLite file, created with its folder and seeded when missing; ":memory:" for a throw-away one. */
@@ -42,6 +55,15 @@ export interface ServerOptions {
   admin?: boolean;
   /** Folders holding area files; defaults to the built-in `src/areas`. */
   areaDirs?: string[];
+  /** Seconds a token stays valid after its login; defaults to a day. */
+  tokenTtlSeconds?: number;
+  /**
+   * The address the app reaches the server by ("http://host:port", no trailing "/"), the base
+   * of the picture addresses handed out. Defaults to the address the server listens on.
+   */
+  publicUrl?: string;
+  /** The clock, in milliseconds since 1970; for tests. */
+  now?: () => number;
 }
 
 /** Keeps secrets carried in the query string (the push stream's token) out of the log. */
@@ -59,10 +81,11 @@ function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
-function findSession(db: Database, token: string): Session | null {
+/** The session of a token that has not expired. */
+function findSession(db: Database, token: string, now: number): Session | null {
   const row = db
-    .prepare('SELECT userRowId, employeeId FROM sessions WHERE tokenHash = ?')
-    .get(hashToken(token)) as { userRowId: number; employeeId: number | null } | undefined;
+    .prepare('SELECT userRowId, employeeId FROM sessions WHERE tokenHash = ? AND expiresAt > ?')
+    .get(hashToken(token), now) as { userRowId: number; employeeId: number | null } | undefined;
   if (!row) return null;
   const user = db
     .prepare(
@@ -83,6 +106,14 @@ function findSession(db: Database, token: string): Session | null {
   return { user, employee };
 }
 
+/** "http://host:port" of a listening server; a wildcard bind is reached on the loopback address. */
+function listeningUrl(app: FastifyInstance): string {
+  const address = app.server.address() as AddressInfo | string | null;
+  if (address === null || typeof address === 'string') return `http://127.0.0.1:${DEFAULT_PORT}`;
+  const host = address.address === '0.0.0.0' || address.address === '::' ? '127.0.0.1' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+}
+
 function readPushId(body: JsonObject): number {
   const value = body.id;
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
@@ -91,13 +122,17 @@ function readPushId(body: JsonObject): number {
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.now ?? Date.now;
+  const tokenTtlMs = (options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS) * 1000;
+  if (!(tokenTtlMs > 0)) throw new Error(`The token lifetime must be a positive number of seconds, not ${options.tokenTtlSeconds}`);
+  const publicUrl = options.publicUrl?.replace(/\/+$/, '');
   const areas = await discoverAreas(options.areaDirs);
   const db = openDatabase(options.dbPath);
   prepareDatabase(db, areas);
   const push = new PushHub(db);
   const sessions = new WeakMap<FastifyRequest, Session>();
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT_BYTES });
 
   // The app sends "Content-type: application/json" also on requests without a body
   // (PUT "/auth/logOut"), so an empty JSON body reads as no body instead of an error.
@@ -146,10 +181,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const known = sessions.get(request);
     if (known) return known;
     const token = bearerToken(request);
-    const session = token === null ? null : findSession(db, token);
+    const session = token === null ? null : findSession(db, token, now());
     if (!session) unauthorized();
     sessions.set(request, session);
     return session;
+  };
+
+  const checkRole = (session: Session, roles: readonly Role[]): void => {
+    if (!roles.includes(session.user.role)) forbidden(`The ${session.user.role} role may not call this endpoint`);
+  };
+
+  const isPublicRoute = (request: FastifyRequest): boolean =>
+    request.routeOptions.config?.public === true || PUBLIC_PATHS.has(request.routeOptions.url ?? '');
+
+  /** Deletes the sessions past their time and ends the push streams opened with them. */
+  const purgeSessions = (): void => {
+    const expired = db.prepare('DELETE FROM sessions WHERE expiresAt <= ? RETURNING tokenHash').pluck().all(now()) as string[];
+    for (const tokenHash of expired) push.endSession(tokenHash);
   };
 
   const ctx: AreaContext = {
@@ -158,15 +206,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     requireSession: authenticate,
     requireRole(request, ...roles) {
       const session = authenticate(request);
-      if (!roles.includes(session.user.role)) forbidden();
+      checkRole(session, roles);
       return session;
     },
     issueToken(userRowId, employeeId = null) {
+      purgeSessions();
       const token = newToken();
-      db.prepare('INSERT INTO sessions (tokenHash, userRowId, employeeId) VALUES (?, ?, ?)').run(
+      db.prepare('INSERT INTO sessions (tokenHash, userRowId, employeeId, expiresAt) VALUES (?, ?, ?, ?)').run(
         hashToken(token),
         userRowId,
         employeeId,
+        now() + tokenTtlMs,
       );
       return token;
     },
@@ -177,6 +227,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       db.prepare('DELETE FROM sessions WHERE tokenHash = ?').run(tokenHash);
       push.endSession(tokenHash);
     },
+    publicUrl: () => publicUrl ?? listeningUrl(app),
     badRequest,
     readBody,
     readText,
@@ -189,12 +240,24 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     async (api) => {
       api.addHook('onRequest', async (request) => {
         // A route declared with `config: { public: true }` (a picture an <img> loads) needs no token.
-        const isPublic = (request.routeOptions.config as { public?: unknown } | undefined)?.public === true;
-        if (!isPublic && !PUBLIC_PATHS.has(request.routeOptions.url ?? '')) authenticate(request);
+        if (!isPublicRoute(request)) authenticate(request);
       });
       for (const area of areas) {
         // One child context per area, so a content-type parser or hook of one area stays its own.
         await api.register(async (scope) => {
+          // A misspelt role of a route stops the start, as one of the area does (discovery).
+          scope.addHook('onRoute', (route) => {
+            const roles = route.config?.roles;
+            if (roles !== undefined && !isRoleList(roles)) {
+              throw new Error(`${area.name}: ${route.method} ${route.url}: "roles" must list customer, supporter or reseller`);
+            }
+          });
+          // Runs after the token check above: a route's own roles, else the area's.
+          scope.addHook('onRequest', async (request) => {
+            if (isPublicRoute(request)) return;
+            const roles = request.routeOptions.config?.roles ?? area.roles;
+            if (roles !== undefined) checkRole(authenticate(request), roles);
+          });
           await area.routes(scope, ctx);
         });
       }
@@ -207,6 +270,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (publicRoutes) await app.register(async (scope) => publicRoutes(scope, ctx));
   }
 
+  // The app's host probe (a HEAD of the root before every request on the web): an empty
+  // answer, so the browser has nothing to report.
+  app.head('/', async (_request, reply) => reply.status(204).send());
+
   app.get('/config', async () => {
     const rows = db.prepare('SELECT key, value FROM config ORDER BY key').all() as { key: string; value: string }[];
     return Object.fromEntries(rows.map(({ key, value }) => [key, value]));
@@ -216,7 +283,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.get('/push/stream', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const token = typeof query.token === 'string' ? query.token : null;
-    const session = token === null ? null : findSession(db, token);
+    const session = token === null ? null : findSession(db, token, now());
     if (token === null || !session) unauthorized();
 
     reply.hijack();
@@ -299,10 +366,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
   }
 
+  purgeSessions();
+  const purgeTimer = setInterval(purgeSessions, SESSION_PURGE_MS);
+  purgeTimer.unref();
+
   app.addHook('preClose', async () => {
     push.endAll();
   });
   app.addHook('onClose', async () => {
+    clearInterval(purgeTimer);
     db.close();
   });
 

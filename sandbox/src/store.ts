@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import type { Area } from './area';
+import { attachSealKey, loadSealKey } from './seal';
 
 export const DEFAULT_APP_VERSION = '1.0.0';
 
@@ -13,6 +14,7 @@ CREATE TABLE IF NOT EXISTS users (
   role TEXT NOT NULL CHECK (role IN ('customer', 'supporter', 'reseller')),
   userType TEXT NOT NULL,
   passwordHash TEXT NOT NULL,
+  passwordSealed TEXT,
   custName TEXT,
   contractNo TEXT,
   latitude TEXT,
@@ -39,7 +41,8 @@ CREATE TABLE IF NOT EXISTS sessions (
   tokenHash TEXT PRIMARY KEY,
   userRowId INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   employeeId INTEGER REFERENCES employees(id) ON DELETE CASCADE,
-  createdAt TEXT NOT NULL DEFAULT (datetime('now'))
+  createdAt TEXT NOT NULL DEFAULT (datetime('now')),
+  expiresAt INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS config (
   key TEXT PRIMARY KEY,
@@ -61,13 +64,37 @@ CREATE TABLE IF NOT EXISTS seeded_areas (
 );
 `;
 
+/**
+ * Columns added to the core tables after a database file may already have been made: added
+ * on start when missing. A session row from before has `expiresAt` 0, i.e. has expired.
+ */
+const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
+  { table: 'users', column: 'passwordSealed', definition: 'TEXT' },
+  { table: 'sessions', column: 'expiresAt', definition: 'INTEGER NOT NULL DEFAULT 0' },
+];
+
+const CORE_INDEXES = `
+CREATE INDEX IF NOT EXISTS sessions_expiresAt ON sessions (expiresAt);
+`;
+
 const CORE_NAME = '(core)';
 
+function addMissingColumns(db: Database): void {
+  for (const { table, column, definition } of ADDED_COLUMNS) {
+    const columns = db.prepare(`SELECT name FROM pragma_table_info(?)`).pluck().all(table) as string[];
+    // Names and definitions are the constants above, never request text.
+    if (!columns.includes(column)) db.exec(`ALTER TABLE "${table}" ADD COLUMN "${column}" ${definition}`);
+  }
+}
+
+/** Opens (and makes) the database with its sealing key, "<database>.key" beside the file. */
 export function openDatabase(dbPath: string): Database {
   if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
+  const key = loadSealKey(dbPath);
   const db = new BetterSqlite3(dbPath);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  attachSealKey(db, key);
   return db;
 }
 
@@ -77,6 +104,8 @@ export function openDatabase(dbPath: string): Database {
  */
 export function prepareDatabase(db: Database, areas: readonly Area[]): void {
   db.exec(CORE_SCHEMA);
+  addMissingColumns(db);
+  db.exec(CORE_INDEXES);
   for (const area of areas) {
     if (area.schema.trim() !== '') db.exec(area.schema);
   }

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { DEMO_ACCOUNTS, DEMO_EMPLOYEES } from '../src/areas/auth';
 import { API, bearer, login, startServer } from './support';
@@ -114,6 +115,27 @@ describe('main login', () => {
     const response = await app.inject({ method: 'POST', url: `${API}/auth/login`, payload });
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual(expect.objectContaining({ statusCode: status, message: expect.any(String) }));
+  });
+});
+
+describe('login timing', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  // Durations are not asserted: the refusal of an unknown account must do the same work as a wrong password.
+  test.each([
+    ['a known contract number with a wrong password', `${API}/auth/login`, { userId: '1001', password: 'wrong' }],
+    ['an unknown contract number', `${API}/auth/login`, { userId: '9999', password: 'wrong' }],
+    ['a known representative with a wrong password', `${API}/auth/MandobLogin`, { mandobUserID: 'rep1', mandobPassword: 'wrong', resellerID: '3001' }],
+    ['an unknown representative', `${API}/auth/MandobLogin`, { mandobUserID: 'rep9', mandobPassword: 'wrong', resellerID: '3001' }],
+    ['an unknown reseller', `${API}/auth/MandobLogin`, { mandobUserID: 'rep1', mandobPassword: 'wrong', resellerID: '9999' }],
+  ])('%s is refused after one scrypt check', async (_case, url, payload) => {
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    const response = await app.inject({ method: 'POST', url, payload });
+    expect(response.statusCode).toBe(401);
+    expect(response.json()).toEqual({ statusCode: 401, error: 'Unauthorized', message: 'Wrong user name or password' });
+    expect(scrypt).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -115,6 +115,21 @@ describe('push stream', () => {
     expect(logLines.join('\n')).not.toContain(customer);
   });
 
+  test('a stream ends once its token has expired, at the next purge of old sessions', async () => {
+    const clock = { now: Date.UTC(2025, 0, 1) };
+    const { app: timed } = await startServer({ tokenTtlSeconds: 60, now: () => clock.now });
+    await timed.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const customer = await login(timed, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
+      const stream = await openStream(timed, customer);
+      clock.now += 60_000;
+      await login(timed, DEMO_ACCOUNTS.supporter.userId, DEMO_ACCOUNTS.supporter.password);
+      await expect(stream.ended).resolves.toBeUndefined();
+    } finally {
+      await timed.close();
+    }
+  });
+
   test.each([['no token', ''], ['"null"', 'null'], ['an unknown token', 'nope']])(
     'refuses %s with 401',
     async (_case, token) => {

@@ -73,6 +73,37 @@ describe('browser access', () => {
   });
 });
 
+describe('quiet for the browser', () => {
+  test('the host probe HEAD / gets an empty 204 without a token', async () => {
+    const { app } = await startServer();
+    const response = await app.inject({ method: 'HEAD', url: '/', headers: { origin: 'http://localhost:8081' } });
+    expect(response.statusCode).toBe(204);
+    expect(response.body).toBe('');
+    await app.close();
+  });
+
+  test('every seeded picture the app loads is a data address, never one on a port nobody serves', async () => {
+    const { app } = await startServer();
+    const pictures: string[] = [];
+    const collect = (value: unknown, key = ''): void => {
+      if (typeof value === 'string' && /(Icon|Pic|Photo)$/i.test(key) && value !== '') pictures.push(value);
+      else if (Array.isArray(value)) value.forEach((item) => collect(item, key));
+      else if (typeof value === 'object' && value !== null) for (const [k, v] of Object.entries(value)) collect(v, k);
+    };
+    for (const [userId, password] of [['1001', 'pass1001'], ['1003', 'pass1003'], ['1004', 'pass1004']]) {
+      const token = await login(app, userId, password);
+      for (const path of ['/dashboard/dashboard', '/services/services', '/distributors/distributors']) {
+        collect((await app.inject({ method: 'GET', url: `${API}${path}`, headers: bearer(token) })).json());
+      }
+    }
+    // The status picture, both gifts' and every service's and distributor's (a few are shown on two screens).
+    expect(pictures.length).toBeGreaterThanOrEqual(10);
+    // Payment methods name a picture of the app's own (e.g. "edfaly"); everything else is a data address.
+    for (const picture of pictures.filter((text) => text.includes(':'))) expect(picture).toMatch(/^data:image\/svg\+xml;/);
+    await app.close();
+  });
+});
+
 describe('request log', () => {
   test('writes one line per request without the token or the password', async () => {
     const { app, logLines } = await startServer();

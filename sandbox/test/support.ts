@@ -40,3 +40,29 @@ export async function login(app: FastifyInstance, userId: string, password: stri
 export function bearer(token: string): Record<string, string> {
   return { authorization: `Bearer ${token}` };
 }
+
+export async function mandobLogin(app: FastifyInstance, mandobUserID: string, mandobPassword: string, resellerID = '3001'): Promise<string> {
+  const response = await app.inject({ method: 'POST', url: `${API}/auth/MandobLogin`, payload: { mandobUserID, mandobPassword, resellerID } });
+  const token: unknown = response.json().accessToken;
+  if (response.statusCode !== 200 || typeof token !== 'string') {
+    throw new Error(`staff login of ${mandobUserID} failed: ${response.statusCode} ${response.body}`);
+  }
+  return token;
+}
+
+/** Who calls: one demo login of each kind (sandbox/README.md, "Demo accounts"). */
+export type Caller = 'customer' | 'supporter' | 'owner' | 'representative';
+export const CALLERS: readonly Caller[] = ['customer', 'supporter', 'owner', 'representative'];
+
+export function tokenOf(app: FastifyInstance, caller: Caller): Promise<string> {
+  switch (caller) {
+    case 'customer':
+      return login(app, '1001', 'pass1001');
+    case 'supporter':
+      return login(app, '2002', 'pass2002');
+    case 'owner':
+      return mandobLogin(app, 'owner', 'owner3001');
+    case 'representative':
+      return mandobLogin(app, 'rep1', 'rep1pass');
+  }
+}

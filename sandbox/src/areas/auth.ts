@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { insertEmployee, insertUser, verifyPassword } from '../accounts';
+import { checkLogin, insertEmployee, insertUser } from '../accounts';
 import { defineArea, HttpError } from '../area';
 
 /**
@@ -98,10 +98,17 @@ interface LoginRow {
   isAdmin: number | null;
 }
 
+/** Longest account name and password taken; a longer one is a 400 before any lookup or hashing. */
+const MAX_ACCOUNT_NAME = 64;
+const MAX_PASSWORD = 128;
+/** A push token (FCM, Expo or a web push subscription) fits well within this. */
+const MAX_DEVICE_ID = 4096;
+
 function rejectCredentials(): never {
   throw new HttpError(401, 'Wrong user name or password');
 }
 
+// Every role logs in and out and registers its device, so the area names no roles.
 export default defineArea({
   name: 'auth',
   // The account, staff and session tables are part of the server's own schema.
@@ -110,8 +117,8 @@ export default defineArea({
   routes(app, ctx) {
     app.post('/auth/login', async (request) => {
       const body = ctx.readBody(request);
-      const userId = ctx.readText(body, 'userId');
-      const password = ctx.readText(body, 'password');
+      const userId = ctx.readText(body, 'userId', MAX_ACCOUNT_NAME);
+      const password = ctx.readText(body, 'password', MAX_PASSWORD);
       const row = ctx.db
         .prepare(
           `SELECT id, passwordHash, userType, custName, contractNo, latitude, longitude, contractStatus, customerPhoto,
@@ -119,7 +126,7 @@ export default defineArea({
            FROM users WHERE userId = ?`,
         )
         .get(userId.trim()) as LoginRow | undefined;
-      if (!row || !(await verifyPassword(password, row.passwordHash))) rejectCredentials();
+      if (!(await checkLogin(password, row?.passwordHash)) || !row) rejectCredentials();
       // A reseller only passes the first step; its token comes from "/auth/MandobLogin".
       const accessToken = row.userType === '3' ? null : ctx.issueToken(row.id);
       return {
@@ -140,9 +147,9 @@ export default defineArea({
 
     app.post('/auth/MandobLogin', async (request) => {
       const body = ctx.readBody(request);
-      const mandobUserID = ctx.readText(body, 'mandobUserID');
-      const mandobPassword = ctx.readText(body, 'mandobPassword');
-      const resellerID = ctx.readText(body, 'resellerID');
+      const mandobUserID = ctx.readText(body, 'mandobUserID', MAX_ACCOUNT_NAME);
+      const mandobPassword = ctx.readText(body, 'mandobPassword', MAX_PASSWORD);
+      const resellerID = ctx.readText(body, 'resellerID', MAX_ACCOUNT_NAME);
       const row = ctx.db
         .prepare(
           `SELECT e.id, e.resellerId, e.passwordHash, e.employeeName, e.isSuperUser, u.companyName
@@ -159,7 +166,7 @@ export default defineArea({
             companyName: string | null;
           }
         | undefined;
-      if (!row || !(await verifyPassword(mandobPassword, row.passwordHash))) rejectCredentials();
+      if (!(await checkLogin(mandobPassword, row?.passwordHash)) || !row) rejectCredentials();
       return {
         employeeName: row.employeeName,
         isSuperUser: row.isSuperUser,
@@ -178,14 +185,14 @@ export default defineArea({
     // registered yet); 0 once another device has registered, which logs this one out.
     app.post('/dashboard/deviceStatus', async (request) => {
       const { user, employee } = ctx.requireSession(request);
-      const deviceId = ctx.readOptionalText(ctx.readBody(request), 'deviceId');
+      const deviceId = ctx.readOptionalText(ctx.readBody(request), 'deviceId', MAX_DEVICE_ID);
       const registered = employee ? employee.deviceId : user.deviceId;
       return registered === null || registered === deviceId ? 1 : 0;
     });
 
     app.put('/fcm/createDeviceID', async (request) => {
       const { user, employee } = ctx.requireSession(request);
-      const deviceID = ctx.readText(ctx.readBody(request), 'deviceID');
+      const deviceID = ctx.readText(ctx.readBody(request), 'deviceID', MAX_DEVICE_ID);
       if (employee) {
         ctx.db.prepare('UPDATE employees SET deviceId = ? WHERE id = ?').run(deviceID, employee.id);
       } else {

@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyRequest } from 'fastify';
 import { insertUser } from '../accounts';
 import { defineArea, HttpError, type UserRow } from '../area';
 import { CHANGE_PLAN_TYPE, pictureAddress, STARTING_PLAN_ID } from './services';
@@ -176,6 +175,7 @@ function seed(db: Database): void {
 
 export default defineArea({
   name: 'dashboard',
+  roles: ['customer'],
   schema: `
     CREATE TABLE IF NOT EXISTS dashboard_packages (
       userRowId INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
@@ -200,12 +200,6 @@ export default defineArea({
     );`,
   seed,
   routes(app, ctx) {
-    const requireCustomer = (request: FastifyRequest): UserRow => {
-      const user = ctx.requireUser(request);
-      if (user.role !== 'customer') throw new HttpError(403, 'Only customers have a dashboard');
-      return user;
-    };
-
     /** The package row; a customer added after seeding gets the default one on first sight. */
     const packageOf = (user: UserRow): PackageRow => {
       insertPackage(ctx.db, user.id);
@@ -213,7 +207,7 @@ export default defineArea({
     };
 
     app.get('/dashboard/dashboard', async (request) => {
-      const user = requireCustomer(request);
+      const user = ctx.requireUser(request);
       const row = packageOf(user);
       const plan = ctx.db
         .prepare(
@@ -262,12 +256,11 @@ export default defineArea({
     });
 
     app.get('/dashboard/usefulInfo', async (request) => {
-      requireCustomer(request);
       return USEFUL_INFO.map((recordName) => ({ recordName }));
     });
 
     app.post('/charts/dailyTraffic', async (request) => {
-      const user = requireCustomer(request);
+      const user = ctx.requireUser(request);
       const body = ctx.readBody(request);
       const from = parseDay(ctx.readText(body, 'dtFrom'));
       const to = parseDay(ctx.readText(body, 'dtTo'));
@@ -289,7 +282,7 @@ export default defineArea({
     });
 
     app.post('/dashboard/manageGift', async (request, reply) => {
-      const user = requireCustomer(request);
+      const user = ctx.requireUser(request);
       const giftID = ctx.readInteger(ctx.readBody(request), 'giftID');
       const taken = ctx.db
         .prepare(

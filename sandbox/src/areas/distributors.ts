@@ -113,6 +113,7 @@ function seed(db: Database): void {
 
 export default defineArea({
   name: 'distributors',
+  roles: ['customer'],
   schema: `
     CREATE TABLE IF NOT EXISTS distributors (
       distributorID INTEGER PRIMARY KEY,
@@ -127,8 +128,7 @@ export default defineArea({
     );`,
   seed,
   routes(app, ctx) {
-    app.get('/distributors/distributors', async (request) => {
-      ctx.requireUser(request);
+    app.get('/distributors/distributors', async () => {
       const distributersData = ctx.db
         .prepare(
           `SELECT distributorID, distributorName, phoneNo, distributorLocation, distributorIcon, distributorCity, distributorMap,

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import { defineArea, HttpError, type UserRow } from '../area';
 import { coordinateParam, reverseGeocode } from './_geocoding';
 import { isTile, tilePng } from './_tiles';
@@ -68,13 +67,10 @@ export default defineArea({
       ctx.db.prepare('UPDATE users SET latitude = ?, longitude = ? WHERE id = ?').run(latitude, longitude, userRowId);
     };
 
-    const requireSupporter = (request: FastifyRequest): UserRow => {
-      const user = ctx.requireUser(request);
-      if (user.role !== 'supporter') throw new HttpError(403, 'Only supporters may do this');
-      return user;
-    };
+    const supporters = { config: { roles: ['supporter'] as const } };
 
-    app.put('/customers/manageLocation', async (request) => {
+    // Both roles: "flg" tells whose location it is, and each use is one role's.
+    app.put('/customers/manageLocation', { config: { roles: ['customer', 'supporter'] as const } }, async (request) => {
       const user = ctx.requireUser(request);
       const body = ctx.readBody(request);
       const userid = ctx.readText(body, 'userid');
@@ -90,7 +86,7 @@ export default defineArea({
         return SAVED;
       }
       if (flg === '2') {
-        requireSupporter(request);
+        if (user.role !== 'supporter') throw new HttpError(403, 'Only a supporter sets the location of a request\'s customer');
         const customer = findCustomer(userid);
         if (!customer) throw new HttpError(404, `No customer with contract "${userid}"`);
         if (!validPoint(latitude, longitude)) return COORDINATES_REFUSED;
@@ -100,11 +96,11 @@ export default defineArea({
       return ctx.badRequest('"flg" must be "1" or "2"');
     });
 
-    app.put('/customers/manageUserLocation', async (request) => {
-      const supporter = requireSupporter(request);
+    app.put('/customers/manageUserLocation', supporters, async (request) => {
+      const supporter = ctx.requireUser(request);
       const body = ctx.readBody(request);
-      const contractId = ctx.readText(body, 'contractId');
-      const installerName = ctx.readText(body, 'installerName');
+      const contractId = ctx.readText(body, 'contractId', 64);
+      const installerName = ctx.readText(body, 'installerName', 200);
       const latitude = ctx.readText(body, 'latitude');
       const longitude = ctx.readText(body, 'longitude');
       const customer = findCustomer(contractId.trim());
@@ -118,8 +114,7 @@ export default defineArea({
       return SAVED;
     });
 
-    app.get('/support/requestForCloseResponse/:user/:ticket', async (request) => {
-      requireSupporter(request);
+    app.get('/support/requestForCloseResponse/:user/:ticket', supporters, async (request) => {
       const { user, ticket } = request.params as { user: string; ticket: string };
       const row = ctx.db.prepare('SELECT msg FROM close_verdicts WHERE userText = ? AND ticketId = ?').get(user, ticket) as
         | { msg: string | null }

@@ -100,6 +100,7 @@ const newGatewayToken = () => randomBytes(18).toString('base64url');
 
 export default defineArea({
   name: 'payments',
+  roles: ['customer'],
   schema: `
     CREATE TABLE IF NOT EXISTS edfaly_sessions (
       sessionId TEXT PRIMARY KEY,
@@ -126,12 +127,6 @@ export default defineArea({
     // Sessions exist only while a payment runs; there is nothing to seed.
   },
   routes(app, ctx) {
-    const requireCustomer = (request: FastifyRequest): UserRow => {
-      const user = ctx.requireUser(request);
-      if (user.role !== 'customer') throw new HttpError(403, 'Only customers recharge their balance');
-      return user;
-    };
-
     const positive = (body: JsonObject, key: string): number => {
       const value = ctx.readNumber(body, key);
       if (value <= 0) ctx.badRequest(`"${key}" must be more than 0`);
@@ -158,7 +153,7 @@ export default defineArea({
             .get(sessionId, user.id, flow) as EdfalySessionRow | undefined);
 
     const edfalyRequest = (flow: EdfalyFlow) => async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = requireCustomer(request);
+      const user = ctx.requireUser(request);
       const body = ctx.readBody(request);
       const payer = ctx.readInteger(body, 'cmobile');
       const total = positive(body, 'amount');
@@ -172,7 +167,7 @@ export default defineArea({
     };
 
     const edfalyConfirm = (flow: EdfalyFlow) => async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = requireCustomer(request);
+      const user = ctx.requireUser(request);
       const body = ctx.readBody(request);
       const pin = ctx.readText(body, 'pin');
       const sessionId = ctx.readOptionalText(body, 'sessionID');
@@ -191,7 +186,7 @@ export default defineArea({
 
     /** Credits the confirmed session once; a repeated call answers 0 and credits nothing. */
     const edfalyPayment = (flow: EdfalyFlow) => async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = requireCustomer(request);
+      const user = ctx.requireUser(request);
       const body = ctx.readBody(request);
       const sessionId = ctx.readOptionalText(body, 'sessionID');
       const payer = ctx.readInteger(body, 'phonNo');
@@ -237,7 +232,7 @@ export default defineArea({
     };
 
     const signIn = (gateway: SessionGateway) => async (request: FastifyRequest) => {
-      const user = requireCustomer(request);
+      const user = ctx.requireUser(request);
       const body = ctx.readBody(request);
       const identityCard = ctx.readText(body, 'identityCard');
       const amount = signInAmount(gateway, body);
@@ -259,7 +254,7 @@ export default defineArea({
 
     /** Closing a session with the right code completes the payment and credits the entered amount once. */
     const closeSession = (gateway: SessionGateway) => async (request: FastifyRequest) => {
-      const user = requireCustomer(request);
+      const user = ctx.requireUser(request);
       const body = ctx.readBody(request);
       const otp = ctx.readText(body, 'otp');
       const token = ctx.readOptionalText(body, 'token');

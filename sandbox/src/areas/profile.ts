@@ -1,19 +1,22 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import type { FastifyRequest } from 'fastify';
-import { hashPassword } from '../accounts';
-import { defineArea, HttpError } from '../area';
+import { hashPasswordAsync, sealPassword, unsealPassword } from '../accounts';
+import { defineArea, HttpError, PHOTO_BODY_LIMIT_BYTES } from '../area';
 
 /**
- * The account data behind the profile screens, the customer's recharge
- * transactions and the profile photos.
+ * The account data behind the profile screens (the customer's and the
+ * supporter's), the customer's recharge transactions and the profile photos.
  *
- * "/customers/userInfo/<userType>" never answers the password: only its hash
- * is kept, so "password" is always "" and the account form asks for it again.
- * A saved form with a password sets that password for the next login.
+ * "/customers/userInfo/<userType>" answers the current password, as the
+ * account form shows it filled in: logins are checked against the scrypt hash,
+ * and the answer comes from a sealed copy (src/seal.ts), so the database never
+ * holds the password in the clear. Saving the form with the same password keeps
+ * it; another one becomes the password of the next login. The supporter's form
+ * has no address and always sends "custAddress" "", which keeps the stored one.
  *
  * Photos are stored in the database and served without a token (an <img>
- * sends none) under an unguessable address, which is what
+ * sends none) under an unguessable address on the server's public address
+ * (`ctx.publicUrl()`, never the request's Host header), which is what
  * "/customers/manageProfile" answers and what the next login's
  * "customerPhoto" carries.
  */
@@ -45,6 +48,8 @@ CREATE TABLE IF NOT EXISTS profile_photos (
 const API_BASE = '/api/velmora';
 const PHOTO_ROUTE = '/files/profilePhotos';
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+/** Longest texts of the account form, in characters; a longer one is a 400. */
+const MAX_LENGTH = { phoneNo: 20, email: 254, password: 128, custAddress: 500 } as const;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const PHOTO_NAME = /^[A-Za-z0-9_-]{22}\.(jpg|png|gif|webp)$/;
 
@@ -93,11 +98,6 @@ interface DetailsRow {
   custAddress: string;
 }
 
-/** The address the photo is loaded from, on the host the app reached this server by. */
-function photoAddress(request: FastifyRequest, name: string): string {
-  return `${request.protocol}://${request.host}${API_BASE}${PHOTO_ROUTE}/${name}`;
-}
-
 function decodePicture(text: string): { bytes: Buffer; ext: string; mimeType: string } {
   if (text.length === 0 || text.length % 4 !== 0 || !BASE64.test(text)) throw new HttpError(400, '"userPhoto" is not standard Base64');
   const bytes = Buffer.from(text, 'base64');
@@ -109,6 +109,8 @@ function decodePicture(text: string): { bytes: Buffer; ext: string; mimeType: st
 
 export default defineArea({
   name: 'profile',
+  // The account form serves supporters too; each such route names its roles.
+  roles: ['customer'],
   schema: SCHEMA,
   seed,
   routes(app, ctx) {
@@ -117,31 +119,51 @@ export default defineArea({
         | DetailsRow
         | undefined) ?? { phoneNo: '', email: '', custAddress: '' };
 
-    app.get('/customers/userInfo/:userType', async (request) => {
+    const currentPassword = (userRow: number, userId: string): string | null => {
+      const sealed = ctx.db.prepare('SELECT passwordSealed FROM users WHERE id = ?').pluck().get(userRow) as string | null | undefined;
+      return unsealPassword(ctx.db, userId, sealed ?? null);
+    };
+
+    const formRoles = { config: { roles: ['customer', 'supporter'] as const } };
+
+    app.get('/customers/userInfo/:userType', formRoles, async (request) => {
       const user = ctx.requireUser(request);
       const { userType } = request.params as { userType: string };
       if (userType !== user.userType) throw new HttpError(400, 'The role does not match the login');
       const details = detailsOf(user.id);
-      return { phoneNo: details.phoneNo, email: details.email, password: '', custAddress: details.custAddress };
+      // "" only for an account whose copy does not open (a database made before copies were kept, or a lost key file).
+      const password = currentPassword(user.id, user.userId) ?? '';
+      return { phoneNo: details.phoneNo, email: details.email, password, custAddress: details.custAddress };
     });
 
-    app.put('/customers/manageCustomerData', async (request) => {
+    app.put('/customers/manageCustomerData', formRoles, async (request) => {
       const user = ctx.requireUser(request);
       const body = ctx.readBody(request);
-      const phoneNo = ctx.readText(body, 'phoneNo').trim();
-      const email = ctx.readText(body, 'email').trim();
-      const password = ctx.readText(body, 'password');
-      const custAddress = ctx.readText(body, 'custAddress').trim();
+      const phoneNo = ctx.readText(body, 'phoneNo', MAX_LENGTH.phoneNo).trim();
+      const email = ctx.readText(body, 'email', MAX_LENGTH.email).trim();
+      const password = ctx.readText(body, 'password', MAX_LENGTH.password);
+      let custAddress = ctx.readText(body, 'custAddress', MAX_LENGTH.custAddress).trim();
       if (phoneNo === '') ctx.badRequest('"phoneNo" must not be empty');
-      if (custAddress === '') ctx.badRequest('"custAddress" must not be empty');
+      if (custAddress === '') {
+        if (user.role !== 'supporter') ctx.badRequest('"custAddress" must not be empty');
+        custAddress = detailsOf(user.id).custAddress;
+      }
       if (password.trim() === '') ctx.badRequest('"password" must not be empty');
-      ctx.db
-        .prepare(
-          `INSERT INTO account_details (userRowId, phoneNo, email, custAddress) VALUES (?, ?, ?, ?)
-           ON CONFLICT (userRowId) DO UPDATE SET phoneNo = excluded.phoneNo, email = excluded.email, custAddress = excluded.custAddress`,
-        )
-        .run(user.id, phoneNo, email, custAddress);
-      ctx.db.prepare('UPDATE users SET passwordHash = ? WHERE id = ?').run(hashPassword(password), user.id);
+      // The form sends the password it was filled with: the same one is kept as it is.
+      const passwordHash = password === currentPassword(user.id, user.userId) ? null : await hashPasswordAsync(password);
+      ctx.db.transaction(() => {
+        ctx.db
+          .prepare(
+            `INSERT INTO account_details (userRowId, phoneNo, email, custAddress) VALUES (?, ?, ?, ?)
+             ON CONFLICT (userRowId) DO UPDATE SET phoneNo = excluded.phoneNo, email = excluded.email, custAddress = excluded.custAddress`,
+          )
+          .run(user.id, phoneNo, email, custAddress);
+        if (passwordHash !== null) {
+          ctx.db
+            .prepare('UPDATE users SET passwordHash = ?, passwordSealed = ? WHERE id = ?')
+            .run(passwordHash, sealPassword(ctx.db, user.userId, password), user.id);
+        }
+      })();
       return { updated: true };
     });
 
@@ -152,14 +174,14 @@ export default defineArea({
         .all(user.id);
     });
 
-    app.put('/customers/manageProfile', async (request, reply) => {
+    app.put('/customers/manageProfile', { bodyLimit: PHOTO_BODY_LIMIT_BYTES }, async (request, reply) => {
       const user = ctx.requireUser(request);
       const body = ctx.readBody(request);
       const picture = decodePicture(ctx.readText(body, 'userPhoto'));
       // The name comes from here alone, never from the request.
       const name = `${randomBytes(16).toString('base64url')}.${picture.ext}`;
       ctx.db.prepare('INSERT INTO profile_photos (name, userRowId, mimeType, data) VALUES (?, ?, ?, ?)').run(name, user.id, picture.mimeType, picture.bytes);
-      const address = photoAddress(request, name);
+      const address = `${ctx.publicUrl()}${API_BASE}${PHOTO_ROUTE}/${name}`;
       ctx.db.prepare('UPDATE users SET customerPhoto = ? WHERE id = ?').run(address, user.id);
       // The answer is the address itself as a JSON string.
       return reply.type('application/json; charset=utf-8').send(JSON.stringify(address));

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { defineArea, HttpError } from '../area';
+import { defineArea } from '../area';
 
 /**
  * The provider's services and internet plans, the customers' subscriptions and
@@ -60,8 +60,7 @@ const CATALOG: CatalogService[] = [
     serviceID: 3,
     headLine: 'الشبكة',
     serviceName: 'IP ثابت',
-    // Deliberately unreachable: the app shows its logo instead.
-    serviceIcon: 'http://127.0.0.1:9/static-ip.png',
+    serviceIcon: pictureAddress('#6D4C41', 'IP'),
     serviceDesc: 'عنوان IP ثابت لحسابك، مناسب للكاميرات والخوادم المنزلية.',
     serviceType: '1',
     servicePrice: '10,000',
@@ -124,6 +123,7 @@ interface ServiceRow {
 
 export default defineArea({
   name: 'services',
+  roles: ['customer'],
   schema: `
     CREATE TABLE IF NOT EXISTS services_catalog (
       serviceID INTEGER PRIMARY KEY,
@@ -161,14 +161,7 @@ export default defineArea({
     );`,
   seed,
   routes(app, ctx) {
-    const requireCustomer = (request: Parameters<typeof ctx.requireUser>[0]) => {
-      const user = ctx.requireUser(request);
-      if (user.role !== 'customer') throw new HttpError(403, 'Only customers have services');
-      return user;
-    };
-
-    app.get('/services/services', async (request) => {
-      requireCustomer(request);
+    app.get('/services/services', async () => {
       return ctx.db
         .prepare(
           `SELECT serviceID, headLine, serviceName, serviceIcon, serviceDesc, serviceType, servicePrice
@@ -177,8 +170,7 @@ export default defineArea({
         .all();
     });
 
-    app.get('/services/plans', async (request) => {
-      requireCustomer(request);
+    app.get('/services/plans', async () => {
       return ctx.db
         .prepare(
           `SELECT key_id, plane_description, new_planex, brustlimit, price, internet_more, speedmore, gB_limit
@@ -188,7 +180,7 @@ export default defineArea({
     });
 
     app.put('/services/manageService', async (request) => {
-      const user = requireCustomer(request);
+      const user = ctx.requireUser(request);
       const body = ctx.readBody(request);
       const serviceID = ctx.readInteger(body, 'serviceID');
       const planID = ctx.readInteger(body, 'planID');

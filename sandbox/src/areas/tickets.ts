@@ -6,7 +6,8 @@ import { defineArea, HttpError, type JsonObject } from '../area';
  *
  * Seed: customer 1001 has two closed tickets (15, with a conversation, and 16);
  * customer 1002 has ticket 21, still open. A customer with a ticket that is not
- * closed is refused a new one (409) until that ticket is closed.
+ * closed is refused a new one (409) until that ticket is closed. Problem texts
+ * and replies are at most 2000 characters.
  */
 
 const CATEGORIES = [
@@ -39,6 +40,8 @@ const CUSTOMER = '1';
 const SUPPORT = '2';
 
 const PHONE = /^\d{10}$/;
+/** Longest problem text and reply taken, in characters; a longer one is a 400. */
+export const MAX_MESSAGE_LENGTH = 2000;
 const TICKET_ID = /^\d{1,9}$/;
 
 const SCHEMA = `
@@ -156,6 +159,7 @@ function readChoice(body: JsonObject, key: string, known: readonly number[], rea
 
 export default defineArea({
   name: 'tickets',
+  roles: ['customer'],
   schema: SCHEMA,
   seed,
   routes(app, ctx) {
@@ -193,8 +197,7 @@ export default defineArea({
       ];
     });
 
-    app.get('/support/problems', async (request) => {
-      ctx.requireUser(request);
+    app.get('/support/problems', async () => {
       return { id: 1, categories: CATEGORIES, priority: PRIORITIES };
     });
 
@@ -228,7 +231,7 @@ export default defineArea({
       const user = ctx.requireUser(request);
       const body = ctx.readBody(request);
       const phone = ctx.readText(body, 'tkt_phone').trim();
-      const message = ctx.readText(body, 'tkt_msg').trim();
+      const message = ctx.readText(body, 'tkt_msg', MAX_MESSAGE_LENGTH).trim();
       const priorityId = readChoice(body, 'tktpriority', PRIORITIES.map((item) => item.priorityID), ctx.readInteger);
       const categoryId = readChoice(body, 'catid', CATEGORIES.map((item) => item.catID), ctx.readInteger);
       if (!PHONE.test(phone)) ctx.badRequest('"tkt_phone" must be 10 digits');
@@ -250,7 +253,7 @@ export default defineArea({
       const user = ctx.requireUser(request);
       const body = ctx.readBody(request);
       const ticket = ticketOf(ctx.db, user.id, ctx.readInteger(body, 'tktId'));
-      const answer = ctx.readText(body, 'answerMsg').trim();
+      const answer = ctx.readText(body, 'answerMsg', MAX_MESSAGE_LENGTH).trim();
       if (answer === '') ctx.badRequest('"answerMsg" must not be empty');
       if (ticket.status === 'closed') throw new HttpError(409, 'The ticket is closed');
       const result = ctx.db
