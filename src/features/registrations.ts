@@ -12,6 +12,7 @@ import { mobiModule } from './mobi/module';
 import { youssrModule } from './youssr/module';
 import { locationsModule } from './locations/module';
 import { resellerDashboardModule } from './resellers/dashboard/module';
+import { employeesModule } from './resellers/employees/module';
 
 /**
  * A feature's share of the registry and of start-up. `register` adds its
@@ -25,4 +26,4 @@ export interface FeatureModule {
 }
 
 /** Every feature of the app, in registration order. */
-export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule, locationsModule, resellerDashboardModule];
+export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule, locationsModule, resellerDashboardModule, employeesModule];
