@@ -81,7 +81,7 @@ interface Staff {
 const SEED_AMOUNTS = [25, 50, 10, 75, 30, 100, 15, 40, 60, 20];
 
 /**
- * Thirty days of credits ending today: the first representative two or three a day,
+ * Thirty days of credits ending now: the first representative two or three a day,
  * the second one or two, the owner one every fifth day, spread over the customers.
  * The seeded history did not move any balance; only new credits do.
  */
@@ -112,7 +112,9 @@ function seed(db: Database): void {
     makers.forEach((employeeId, index) => {
       const customer = customers[serial % customers.length];
       const amount = SEED_AMOUNTS[serial % SEED_AMOUNTS.length];
-      const minutes = 9 * 60 + index * 97 + (serial % 7) * 11;
+      // Today's credits are all in the past, so a new one is always the latest.
+      const nowMinutes = new Date().getHours() * 60 + new Date().getMinutes();
+      const minutes = back === 0 ? Math.max(0, nowMinutes - (makers.length - index) * 23) : 9 * 60 + index * 97 + (serial % 7) * 11;
       insert.run(reseller.id, employeeId, customer.id, customer.custName ?? '', amount, day, `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`);
       serial += 1;
       total += amount;
