@@ -76,8 +76,6 @@ interface Staff {
   isOwner: boolean;
 }
 
-// ---- seed ---------------------------------------------------------------------------------
-
 const SEED_AMOUNTS = [25, 50, 10, 75, 30, 100, 15, 40, 60, 20];
 
 /**
@@ -122,8 +120,6 @@ function seed(db: Database): void {
   }
   db.prepare('INSERT OR REPLACE INTO reseller_accounts (resellerId, balance, due) VALUES (?, ?, ?)').run(reseller.id, RESELLER_DEMO.startingBalance, total);
 }
-
-// ---- area ---------------------------------------------------------------------------------
 
 export default defineArea({
   name: 'resellers',
@@ -228,6 +224,7 @@ export default defineArea({
       const { resellerId } = requireOwner(request);
       const body = ctx.readBody(request);
       const day = readDay(ctx.readText(body, 'startingDate'));
+      // A day stands alone: "endingDate" is null, and only its type is checked.
       ctx.readOptionalText(body, 'endingDate');
       if (!day) return ctx.badRequest('"startingDate" must be a yyyy-MM-dd day');
       const staff = db
