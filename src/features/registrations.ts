@@ -11,6 +11,10 @@ import { masrfyModule } from './masrfy/module';
 import { mobiModule } from './mobi/module';
 import { youssrModule } from './youssr/module';
 import { locationsModule } from './locations/module';
+import { resellerDashboardModule } from './resellers/dashboard/module';
+import { employeesModule } from './resellers/employees/module';
+import { mandobenModule } from './resellers/mandoben/module';
+import { resellerReportsModule } from './resellers/reports/module';
 
 /**
  * A feature's share of the registry and of start-up. `register` adds its
@@ -24,4 +28,4 @@ export interface FeatureModule {
 }
 
 /** Every feature of the app, in registration order. */
-export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule, locationsModule];
+export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule, locationsModule, resellerDashboardModule, employeesModule, mandobenModule, resellerReportsModule];

@@ -1,0 +1,11 @@
+import { token } from '@/core/di/ServiceRegistry';
+import type { MandobenDashboardRemoteSource } from './data/datasources/MandobenDashboardRemoteSource';
+import type { MandobenDashboardRepo } from './data/repositories/MandobenDashboardRepo';
+import type { MandobenCubit } from './presentation/cubit/MandobenCubit';
+
+export const mandobenTokens = {
+  remoteSource: token<MandobenDashboardRemoteSource>('MandobenDashboardRemoteSource'),
+  repo: token<MandobenDashboardRepo>('MandobenDashboardRepo'),
+  /** A new holder on every request: the recharge form and the month overview never share one. */
+  mandobenCubit: token<MandobenCubit>('MandobenCubit'),
+};

@@ -1,0 +1,79 @@
+import type { ApiConsumer } from '@/core/api/ApiConsumer';
+import type { AppCubit } from '@/core/app_cubit/AppCubit';
+import { AppInitial, AppLoggedInState, AppLoggedOutState, type AppState } from '@/core/app_cubit/AppStates';
+import { Cubit } from '@/core/cubit/Cubit';
+import { sl, type Token } from '@/core/di/ServiceRegistry';
+import { tokens } from '@/core/di/tokens';
+import { customerDashboardModule } from '@/features/customers/dashboard/module';
+import { dashboardTokens as customerDashboardTokens } from '@/features/customers/dashboard/di';
+import { DashboardCubit as CustomerDashboardCubit } from '@/features/customers/dashboard/presentation/cubit/DashboardCubit';
+import { DashboardCubit, resellerDashboardModule, resellerDashboardTokens } from '@/features/resellers/dashboard';
+import { employeesModule, employeesTokens } from '@/features/resellers/employees';
+import { mandobenModule, mandobenTokens } from '@/features/resellers/mandoben';
+import type { FeatureModule } from '@/features/registrations';
+import { resellerReportsTokens } from './di';
+import { resellerReportsModule } from './module';
+
+class FakeAppCubit extends Cubit<AppState> {
+  constructor() {
+    super(new AppInitial());
+  }
+
+  say(state: AppState): void {
+    this.emit(state);
+  }
+}
+
+let app: FakeAppCubit;
+
+beforeEach(() => {
+  app = new FakeAppCubit();
+  sl.registerSingleton(tokens.appCubit, app as unknown as AppCubit);
+  sl.registerSingleton(tokens.apiConsumer, {} as ApiConsumer);
+});
+
+afterEach(() => sl.reset());
+
+describe('the reports holder lives from login to logout', () => {
+  beforeEach(async () => {
+    resellerReportsModule.register(sl);
+    await resellerReportsModule.initialize?.();
+  });
+
+  it('is one holder for every screen until logout, then a fresh one', () => {
+    const first = sl.get(resellerReportsTokens.reportsCubit);
+    app.say(new AppLoggedInState());
+    expect(sl.get(resellerReportsTokens.reportsCubit)).toBe(first);
+
+    app.say(new AppLoggedOutState());
+
+    expect(first.isClosed).toBe(true);
+    const next = sl.get(resellerReportsTokens.reportsCubit);
+    expect(next).not.toBe(first);
+    expect(next.isClosed).toBe(false);
+  });
+
+  it('the next reseller finds none of the last one\'s filter text', () => {
+    const first = sl.get(resellerReportsTokens.reportsCubit);
+    first.contractSearchController.text = 'أحمد';
+    app.say(new AppLoggedOutState());
+    expect(sl.get(resellerReportsTokens.reportsCubit).contractSearchController.text).toBe('');
+  });
+});
+
+it.each<[string, FeatureModule, Token<{ isClosed: boolean }>]>([
+  ['reseller home', resellerDashboardModule, resellerDashboardTokens.dashboardCubit],
+  ['representatives', employeesModule, employeesTokens.employeesCubit],
+  ['recharge', mandobenModule, mandobenTokens.mandobenCubit],
+])('every %s screen gets a holder of its own', (_, module, key) => {
+  module.register(sl);
+  const first = sl.get(key);
+  expect(sl.get(key)).not.toBe(first);
+});
+
+it('the reseller home does not take the place of the customer dashboard in the registry', () => {
+  customerDashboardModule.register(sl);
+  resellerDashboardModule.register(sl);
+  expect(sl.get(customerDashboardTokens.dashboardCubit)).toBeInstanceOf(CustomerDashboardCubit);
+  expect(sl.get(resellerDashboardTokens.dashboardCubit)).toBeInstanceOf(DashboardCubit);
+});
