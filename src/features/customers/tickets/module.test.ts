@@ -4,7 +4,7 @@ import { AppInitial, AppLoggedInState, AppLoggedOutState, type AppState } from '
 import { Cubit } from '@/core/cubit/Cubit';
 import { sl, type Token } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
-import { MemoryPrefs } from '@/features/auth/testing/fakes';
+import { MemoryPrefs } from '@/testing';
 import type { FeatureModule } from '@/features/registrations';
 import { pickersModule } from '@/features/pickers/module';
 import { pickersTokens } from '@/features/pickers/di';

@@ -11,7 +11,7 @@ import { YoussrImp } from '@/features/youssr/data/repositories/YoussrRepo';
 import { YoussrCubit } from '@/features/youssr/presentation/cubit/YoussrCubit';
 import * as youssr from '@/features/youssr/presentation/cubit/YoussrStates';
 import { roundHalfAwayFromZero } from '../presentation/cubit/amounts';
-import { FakeApi } from '../testing/FakeApi';
+import { FakeApiConsumer } from '@/testing';
 import type { SessionGatewayCubit } from './SessionGatewayCubit';
 
 const PROMPT = 'يرجى كتابة الكود الذى تم إستلامة, علما بأنة سوف يتم خصم ';
@@ -22,7 +22,7 @@ type StateClass = abstract new (...args: never[]) => object;
 interface Gateway {
   name: string;
   endpoints: { signIn: string; closeSession: string };
-  make(api: FakeApi): SessionGatewayCubit<object>;
+  make(api: FakeApiConsumer): SessionGatewayCubit<object>;
   /** The rounded total as the sign-in body writes it. */
   amountJson(rounded: number): string;
   states: { Initial: StateClass; Loading: StateClass; InitiateRequestStatus: StateClass; PaymentSuccess: StateClass };
@@ -61,7 +61,7 @@ const opened = (token: string | null = 'tok-1') => ({
 const closed = { content: { value: 'done' }, type: 1, messages: ['ok'], traceId: 't' };
 const refused = (...messages: string[]) => ({ content: null, type: 0, messages, traceId: null });
 
-function setUp(gateway: Gateway, api: FakeApi, amount = '50') {
+function setUp(gateway: Gateway, api: FakeApiConsumer, amount = '50') {
   const cubit = gateway.make(api);
   const seen: string[] = [];
   cubit.subscribe((state) => {
@@ -96,7 +96,7 @@ describe.each(gateways)('$name', (gateway) => {
   const { signIn, closeSession } = gateway.endpoints;
 
   it('50 at 5 % prompts with 52.5 and sends 53, then closes the session with 53 and 50', async () => {
-    const api = new FakeApi().answer(signIn, opened()).answer(closeSession, closed);
+    const api = new FakeApiConsumer().answer(signIn, opened()).answer(closeSession, closed);
     const { cubit, seen } = setUp(gateway, api);
 
     await cubit.paymentRequest(5);
@@ -113,7 +113,7 @@ describe.each(gateways)('$name', (gateway) => {
   });
 
   it('a whole total is shown with one decimal and sent rounded: 41 at 150 % is 102.5, sent as 103', async () => {
-    const api = new FakeApi().answer(signIn, opened());
+    const api = new FakeApiConsumer().answer(signIn, opened());
     const { cubit, seen } = setUp(gateway, api, '41');
     await cubit.paymentRequest(150);
     expect(api.bodies(signIn)).toEqual([`{"identityCard":"123456","amount":${gateway.amountJson(103)}}`]);
@@ -121,7 +121,7 @@ describe.each(gateways)('$name', (gateway) => {
   });
 
   it('a session opened without "content" sends "token" as null', async () => {
-    const api = new FakeApi().answer(signIn, { type: 1, messages: [] }).answer(closeSession, closed);
+    const api = new FakeApiConsumer().answer(signIn, { type: 1, messages: [] }).answer(closeSession, closed);
     const { cubit } = setUp(gateway, api);
     await cubit.paymentRequest(0);
     expect(step(cubit)).toEqual({ request: false, confirm: true });
@@ -137,14 +137,14 @@ describe.each(gateways)('$name', (gateway) => {
     ['"messages" missing is a failed call, even with "type" 1', { type: 1, content: { value: 'x' } }, '"messages" is not a list of texts'],
     ['"messages" null is a failed call', { type: 1, messages: null }, '"messages" is not a list of texts'],
   ])('sign-in: %s and step 1 stays', async (_, reply, message) => {
-    const { cubit, seen } = setUp(gateway, new FakeApi().answer(signIn, reply));
+    const { cubit, seen } = setUp(gateway, new FakeApiConsumer().answer(signIn, reply));
     await cubit.paymentRequest(5);
     expect(seen).toEqual(['loading', `status 2: ${message}`]);
     expect(step(cubit)).toEqual({ request: true, confirm: false });
   });
 
   it('a failed sign-in call shows the failure\'s own message', async () => {
-    const { cubit, seen } = setUp(gateway, new FakeApi().answer(signIn, new Error('Network Error')));
+    const { cubit, seen } = setUp(gateway, new FakeApiConsumer().answer(signIn, new Error('Network Error')));
     await cubit.paymentRequest(5);
     expect(seen).toEqual(['loading', 'status 2: Network Error']);
   });
@@ -155,7 +155,7 @@ describe.each(gateways)('$name', (gateway) => {
     ['a refusal shows its first message', refused('الرمز غير صحيح', 'x'), 'الرمز غير صحيح'],
     ['a refusal without any message shows the load failure', refused(), LOAD_FAILED],
   ])('close: %s and step 2 stays', async (_, reply, message) => {
-    const api = new FakeApi().answer(signIn, opened()).answer(closeSession, reply);
+    const api = new FakeApiConsumer().answer(signIn, opened()).answer(closeSession, reply);
     const { cubit, seen } = setUp(gateway, api);
     await cubit.paymentRequest(5);
     cubit.codeController.text = '000000';
@@ -166,7 +166,7 @@ describe.each(gateways)('$name', (gateway) => {
   });
 
   it('after a refused code the next try closes the same session', async () => {
-    const api = new FakeApi().answer(signIn, opened('tok-7')).answer(closeSession, refused('خطأ'), closed);
+    const api = new FakeApiConsumer().answer(signIn, opened('tok-7')).answer(closeSession, refused('خطأ'), closed);
     const { cubit, seen } = setUp(gateway, api);
     await cubit.paymentRequest(5);
     cubit.codeController.text = '000000';
@@ -183,7 +183,7 @@ describe.each(gateways)('$name', (gateway) => {
 
   it('every change of the code redraws the page, and close drops later answers', async () => {
     let answer!: (reply: unknown) => void;
-    const api = new FakeApi().answer(signIn, new Promise((resolve) => (answer = resolve)));
+    const api = new FakeApiConsumer().answer(signIn, new Promise((resolve) => (answer = resolve)));
     const { cubit, seen } = setUp(gateway, api);
     cubit.changePriority('1');
     const request = cubit.paymentRequest(5);

@@ -1,56 +1,28 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { AppModals, AppModalsHost } from '@/core/app_modals';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { sl } from '@/core/di/ServiceRegistry';
 import { MobiEndpoints, MobiRemoteSourceImpl } from '@/features/mobi/data/datasources/MobiRemoteSource';
 import { MobiImp } from '@/features/mobi/data/repositories/MobiRepo';
 import { mobiTokens } from '@/features/mobi/di';
 import { MobiCubit } from '@/features/mobi/presentation/cubit/MobiCubit';
 import { MobiPage } from '@/features/mobi/presentation/pages/MobiPage';
-import { FakeApi } from '../testing/FakeApi';
+import type { FakeApiConsumer } from '@/testing';
+import { flush, press, rechargeRouter as mockRouter, renderRechargePage, setUpRechargePages, typeKeys } from '../testing/rechargePages';
 
-const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), push: jest.fn() };
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('../testing/rechargeRouter').expoRouter);
 
-const flush = () => act(async () => {});
-let api: FakeApi;
-
-beforeEach(() => {
-  api = new FakeApi();
+let api: FakeApiConsumer;
+setUpRechargePages((fresh) => {
+  api = fresh;
   sl.registerFactory(mobiTokens.mobiCubit, () => new MobiCubit(new MobiImp(new MobiRemoteSourceImpl(api))));
 });
 
-afterEach(async () => {
-  await act(async () => AppModals.closeAll());
-  sl.reset();
-  jest.clearAllMocks();
-});
-
-async function typeKeys(label: string, keys: string) {
-  for (const key of keys) {
-    const field = screen.getByLabelText(label);
-    await fireEvent.changeText(field, `${field.props.value as string}${key}`);
-  }
-}
-
-const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
 const snackBar = () => within(screen.getByTestId('snack-bar'));
 
 it('runs a Mobi recharge: card and amount, then the six-digit code', async () => {
   api
     .answer(MobiEndpoints.signIn, { content: { value: 'tok' }, type: 1, messages: [] })
     .answer(MobiEndpoints.closeSession, { content: null, type: 0, messages: ['رمز التفعيل غير صحيح'] }, { type: 1, messages: [] });
-  await render(
-    <PaperProvider>
-      <MobiPage serviceDesc="موبي كاش" servicePerc={5} />
-      <AppModalsHost />
-    </PaperProvider>,
-  );
-  await flush();
+  await renderRechargePage(<MobiPage serviceDesc="موبي كاش" servicePerc={5} />);
 
   await typeKeys('رقم البطاقة:', '12345');
   expect(screen.getByText('رقم البطاقة يجب أن يكون 6 أرقام على الأقل')).toBeTruthy();

@@ -1,59 +1,30 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { AppModals, AppModalsHost } from '@/core/app_modals';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { sl } from '@/core/di/ServiceRegistry';
 import { EdfalyEndpoints, EdfalyRemoteSourceImpl } from '../../data/datasources/EdfalyRemoteSource';
 import { EdfalyImp } from '../../data/repositories/EdfalyRepo';
 import { edfalyTokens } from '../../di';
-import { FakeApi, confirmationXml, sessionXml } from '../../testing/FakeApi';
+import type { FakeApiConsumer } from '@/testing';
+import { confirmationXml, sessionXml } from '../../testing/gatewayXml';
+import { flush, press, rechargeRouter as mockRouter, renderRechargePage, setUpRechargePages, typeKeys } from '../../testing/rechargePages';
 import { CLOSE_PAYMENT_PENDING_TEXT, EdfalyCubit } from '../cubit/EdfalyCubit';
 import { EdfalyPage } from './EdfalyPage';
 import { NewEdfalyPage } from './NewEdfalyPage';
 
-const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), push: jest.fn() };
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../testing/rechargeRouter').expoRouter);
 
-const flush = () => act(async () => {});
-let api: FakeApi;
-
-beforeEach(() => {
-  api = new FakeApi();
+let api: FakeApiConsumer;
+setUpRechargePages((fresh) => {
+  api = fresh;
   sl.registerFactory(edfalyTokens.edfalyCubit, () => new EdfalyCubit(new EdfalyImp(new EdfalyRemoteSourceImpl(api))));
-});
-
-afterEach(async () => {
-  await act(async () => AppModals.closeAll());
-  sl.reset();
-  jest.clearAllMocks();
 });
 
 async function renderPage(page: 'first' | 'new' = 'first') {
   const Page = page === 'first' ? EdfalyPage : NewEdfalyPage;
-  await render(
-    <PaperProvider>
-      <Page serviceDesc="خدمة إدفع لي" servicePerc={2} />
-      <AppModalsHost />
-    </PaperProvider>,
-  );
-  await flush();
-}
-
-/** Types key by key, as the keyboard does: each change carries the field's text plus the key. */
-async function typeKeys(label: string, keys: string) {
-  for (const key of keys) {
-    const field = screen.getByLabelText(label);
-    await fireEvent.changeText(field, `${field.props.value as string}${key}`);
-  }
+  await renderRechargePage(<Page serviceDesc="خدمة إدفع لي" servicePerc={2} />);
 }
 
 /** Swipes away the snack bar on screen, so the next one in line shows. */
 const dismissSnackBar = () => fireEvent.press(screen.getByTestId('snack-bar'));
-
-const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
 
 describe('EdfalyPage step 1', () => {
   it('shows the page and keeps only what the filters allow', async () => {

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
-import { MemoryPrefs } from '@/features/auth/testing/fakes';
+import { MemoryPrefs } from '@/testing';
 import { pickersTokens } from '@/features/pickers/di';
 import { ImagePermissionError } from '@/features/pickers/PickerHelper';
 import { PickersCubit } from '@/features/pickers/presentation/cubit/PickersCubit';
