@@ -13,7 +13,7 @@ import { CreationType, TicketCreationState, TicketsLoading } from '../cubit/Tick
 import { FormDropdown } from '../forms/FormDropdown';
 import { FormTextField } from '../forms/FormTextField';
 import { digitsOnly } from '../forms/validation';
-import { useBorrowedSharedCubit } from '../ownedCubit';
+import { useBorrowedSharedCubit } from '@/core/cubit/sharedHolders';
 import { LoadFailed } from '../widgets/LoadFailed';
 
 export const NewTicketTexts = {

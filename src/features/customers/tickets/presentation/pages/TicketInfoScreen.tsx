@@ -9,7 +9,7 @@ import { PageAppBar } from '@/features/customers/dashboard/presentation/widgets/
 import { ticketsTokens } from '../../di';
 import { TicketsTexts } from '../cubit/TicketsCubit';
 import { CreationType, TicketCreationState, TicketsError, TicketsLoading } from '../cubit/TicketsStates';
-import { useBorrowedSharedCubit } from '../ownedCubit';
+import { useBorrowedSharedCubit } from '@/core/cubit/sharedHolders';
 import { LoadFailed } from '../widgets/LoadFailed';
 import { TicketBasicInfo } from '../widgets/TicketBasicInfo';
 import { TicketChatting } from '../widgets/TicketChatting';

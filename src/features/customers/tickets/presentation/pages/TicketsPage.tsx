@@ -7,7 +7,7 @@ import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { ticketsTokens } from '../../di';
 import { TicketsTexts } from '../cubit/TicketsCubit';
 import { TicketsError, TicketsLoading } from '../cubit/TicketsStates';
-import { useOwnedSharedCubit } from '../ownedCubit';
+import { useOwnedSharedCubit } from '@/core/cubit/sharedHolders';
 import { TicketsData } from '../widgets/TicketsData';
 import { TicketsSearch } from '../widgets/TicketsSearch';
 import { TicketsStatistics } from '../widgets/TicketsStatistics';
