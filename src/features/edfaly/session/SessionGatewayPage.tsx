@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { AppModals } from '@/core/app_modals';
-import { balanceEvents } from '@/features/customers/dashboard/balanceEvents';
+import { balanceChanged } from '@/core/events';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { amountFilter, amountRules, cardFilter, cardRules, codeRules, validate } from '../presentation/forms';
 import { CodeBoxes } from '../presentation/widgets/CodeBoxes';
@@ -66,7 +66,7 @@ export function SessionGatewayPage<S extends object>({ serviceDesc, servicePerc,
   useCubitListener(cubit, (emitted) => {
     if (emitted instanceof states.status) void AppModals.showSnackBar(emitted.message, emitted.kind);
     else if (emitted instanceof states.success) {
-      balanceEvents.paymentCompleted();
+      balanceChanged.emit();
       leaveRechargePage();
       void AppModals.showSnackBar('تم تعبئة الرصيد بنجاح', '1');
     }

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Linking from 'expo-linking';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
@@ -7,9 +6,10 @@ import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { appConfig } from '@/config';
 import { layoutDirection } from '@/core/layoutDirection';
+import { linking } from '@/platform/linking';
 
 const dial = (number: string) => {
-  Linking.openURL(`tel:${number}`).catch((error: unknown) => console.warn('dial', error));
+  linking.dial(number).catch((error: unknown) => console.warn('dial', error));
 };
 
 /** " إسترجاع كلمة المرور": a dialog with the two support numbers, each dialled with a tap. */

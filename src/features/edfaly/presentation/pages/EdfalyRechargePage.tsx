@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppModals } from '@/core/app_modals';
-import { balanceEvents } from '@/features/customers/dashboard/balanceEvents';
+import { balanceChanged } from '@/core/events';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppImage } from '@/core/widgets/AppImage';
@@ -89,7 +89,7 @@ export function EdfalyRechargePage({ serviceDesc, servicePerc, flow }: EdfalyPag
   useCubitListener(cubit, (emitted) => {
     if (emitted instanceof InitiateRequestStatus) void AppModals.showSnackBar(emitted.message, emitted.kind);
     else if (emitted instanceof PaymentSuccess) {
-      balanceEvents.paymentCompleted();
+      balanceChanged.emit();
       leaveRechargePage();
       void AppModals.showSnackBar(emitted.message, '1');
     }

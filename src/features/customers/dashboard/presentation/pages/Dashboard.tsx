@@ -12,7 +12,7 @@ import { BuildDialog } from '@/core/widgets/BuildDialog';
 import { CustomDialog } from '@/core/widgets/CustomDialog';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { ServiceDetails } from '@/features/customers/services/presentation/widgets/ServiceDetails';
-import { balanceEvents } from '../../balanceEvents';
+import { balanceChanged } from '@/core/events';
 import type { PackageServices } from '../../data/models/DashboardDataModel';
 import { dashboardTokens } from '../../di';
 import type { DashboardCubit } from '../cubit/DashboardCubit';
@@ -55,7 +55,7 @@ export function Dashboard({
 
   useEffect(
     () =>
-      balanceEvents.subscribe(() => {
+      balanceChanged.subscribe(() => {
         quietReload.current = true;
         void cubit.fetchDashboardDetails();
       }),

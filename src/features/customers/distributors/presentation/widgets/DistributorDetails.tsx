@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
-import { AppWidgets } from '@/core/app_widgets';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import type { PaymentsMethod } from '@/features/customers/dashboard/data/models/DashboardDataModel';
@@ -10,11 +9,12 @@ import { PaymentMethods } from './PaymentMethods';
 import type { DistributersData } from '../../data/models/DistributorsDataModel';
 import { isOpenableMapAddress } from './mapAddress';
 import { layoutDirection } from '@/core/layoutDirection';
+import { linking } from '@/platform/linking';
 
 export const MAP_BUTTON_TEXT = 'الذهاب إلى الخريطة';
 
 /** Opens the distributor's position in an outside map application. */
-export async function openDistributorMap(address: string, launch: (address: string) => Promise<void> = AppWidgets.launchInBrowser): Promise<void> {
+export async function openDistributorMap(address: string, launch: (address: string) => Promise<void> = linking.openUrl): Promise<void> {
   try {
     if (!isOpenableMapAddress(address)) throw new Error(`Could not launch ${address}`);
     await launch(address);
