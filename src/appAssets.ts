@@ -57,3 +57,6 @@ export const appAssets: Readonly<Record<string, number>> = {
 export function assetModule(path: string): number | undefined {
   return Object.prototype.hasOwnProperty.call(appAssets, path) ? appAssets[path] : undefined;
 }
+
+/** The app's logo: the picture shown where a server picture is missing or cannot be loaded. */
+export const APP_LOGO = 'assets/images/logo.png';

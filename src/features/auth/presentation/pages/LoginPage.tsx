@@ -4,7 +4,7 @@ import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors, tajawal } from '@/core/theme';
-import { AppImage } from '@/core/widgets/AppImage';
+import { AppLogo } from '@/core/widgets/AppLogo';
 import { BuildDialog } from '@/core/widgets/BuildDialog';
 import { CustomDialog } from '@/core/widgets/CustomDialog';
 import { authTokens } from '../../di';
@@ -78,7 +78,7 @@ export function LoginPage() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.subtitle}>تسجيل الدخول لحسابك</Text>
       <Text style={styles.welcome}>مرحبــا بك</Text>
-      <AppImage source="assets/images/logo.png" height={100} width={200} style={styles.logo} />
+      <AppLogo height={100} width={200} style={styles.logo} />
       <PreviousLoginsScreen
         logins={cubit.previousLogins}
         onLogin={(login) => void cubit.autoLogin(login.userName, login.userPassword)}

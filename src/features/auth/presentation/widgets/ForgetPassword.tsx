@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { AppColors, tajawal } from '@/core/theme';
-import { AppImage } from '@/core/widgets/AppImage';
+import { AppLogo } from '@/core/widgets/AppLogo';
 import { appConfig } from '@/config';
 import { layoutDirection } from '@/core/layoutDirection';
 import { linking } from '@/platform/linking';
@@ -27,7 +27,7 @@ export function ForgetPassword() {
             <View style={styles.header}>
               <View style={styles.outerCircle}>
                 <View style={styles.innerCircle}>
-                  <AppImage source="assets/images/logo.png" width={34} height={34} />
+                  <AppLogo width={34} height={34} />
                 </View>
               </View>
               <Text style={styles.title}>فقدان كلمة المرور</Text>

@@ -8,7 +8,7 @@ import type { DashboardDataModel } from '../data/models/DashboardDataModel';
 import type { DailyStatisticsDataModel, DailyStatisticsRequestModel } from '../data/models/DailyStatisticsModels';
 import type { GiftRequestModel, UsefulInfoModel } from '../data/models/GiftAndInfoModels';
 import type { DashboardRepo } from '../data/repositories/DashboardRepo';
-import type { DateRange, DateRangePicker, DateRangePickerRequest } from '../presentation/cubit/dateRange';
+import type { DateRange, DateRangePicker, DateRangePickerRequest } from '@/core/dates/dateRange';
 
 type Answer<T> = T | Error;
 const result = <T>(answer: Answer<T> | undefined): FailureOr<T> => {

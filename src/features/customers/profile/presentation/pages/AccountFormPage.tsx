@@ -6,7 +6,7 @@ import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors } from '@/core/theme';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
-import { leavePage, PageAppBar } from '@/features/customers/dashboard/presentation/widgets/PageAppBar';
+import { leavePage, PageAppBar } from '@/core/widgets/PageAppBar';
 import { FormTextField } from '@/features/customers/tickets/presentation/forms/FormTextField';
 import { profileTokens } from '../../di';
 import { AccountFormRules, filterPassword } from '../cubit/accountFormRules';

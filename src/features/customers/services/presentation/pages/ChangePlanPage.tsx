@@ -6,7 +6,7 @@ import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors, tajawal } from '@/core/theme';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
-import { leavePage, PageAppBar } from '@/features/customers/dashboard/presentation/widgets/PageAppBar';
+import { leavePage, PageAppBar } from '@/core/widgets/PageAppBar';
 import { servicesTokens } from '../../di';
 import type { ServicesCubit } from '../cubit/ServicesCubit';
 import { ServicesError, ServicesLoading, ServicesSuccess } from '../cubit/ServicesStates';

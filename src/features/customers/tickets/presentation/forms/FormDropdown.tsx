@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, appLook, tajawal } from '@/core/theme';
-import { showChoices } from './ChoiceSheet';
+import { showChoices } from '@/core/widgets/ChoiceSheet';
 import { type FormKey, useFormField } from './FormKey';
 import type { Validator } from './validation';
 

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { routePath } from '@/core/router/routeTable';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
-import { EmptyText } from '@/features/customers/dashboard/presentation/widgets/EmptyText';
+import { EmptyText } from '@/core/widgets/EmptyText';
 import type { TicketsDataModel } from '../../data/models/ticketModels';
 import type { TicketsCubit } from '../cubit/TicketsCubit';
 import { statusColor } from './ticketColor';

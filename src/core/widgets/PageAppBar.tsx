@@ -19,8 +19,25 @@ export function leavePage(home: RouteName): void {
   else router.replace(routePath(home));
 }
 
-/** The flat app bar of a page above the tabs: back at the start, the title centred, actions at the end. */
-export function PageAppBar({ title, home, action }: { title: string; home: RouteName; action?: PageAction }) {
+export type PageAppBarProps = {
+  title: string;
+  action?: PageAction;
+} & (
+  | {
+      /** Where the back button goes when the page has nothing under it (opened by a reload or a link). */
+      home: RouteName;
+      onBack?: undefined;
+    }
+  | {
+      /** The back button's own way out. */
+      onBack: () => void;
+      home?: undefined;
+    }
+);
+
+/** The flat app bar of a page above the tabs: back at the start, the title centred, an action at the end. */
+export function PageAppBar({ title, home, onBack, action }: PageAppBarProps) {
+  const back = onBack ?? (() => leavePage(home));
   return (
     <View style={styles.bar} accessibilityRole="header">
       <View style={styles.titleBox} pointerEvents="none">
@@ -28,7 +45,7 @@ export function PageAppBar({ title, home, action }: { title: string; home: Route
           {title}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={() => leavePage(home)} style={styles.button} hitSlop={4}>
+      <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={back} style={styles.button} hitSlop={4}>
         <MaterialIcons name="arrow-forward" size={24} color={appLook.appBar.iconColor} />
       </Pressable>
       {action ? (

@@ -42,3 +42,16 @@ export const formatDayMonthYear = (date: Date): string => format(date, 'dd/MM/yy
 
 /** The form shown under the traffic summary: "yyyy-MM-dd". */
 export const formatIsoDay = (date: Date): string => format(date, 'yyyy-MM-dd');
+
+/**
+ * The default period of the reports: from the calendar day seven days before
+ * `today` (carried into the previous month or year as the calendar requires)
+ * to `today`, both as calendar days.
+ */
+export function lastSevenDays(today: Date): DateRange {
+  const end = dayOnly(today);
+  return { start: new Date(end.getFullYear(), end.getMonth(), end.getDate() - 7), end };
+}
+
+/** January 1 of the year `years` before the year of `today`: the first day a report's picker offers. */
+export const firstOfJanuaryYearsBefore = (today: Date, years: number): Date => new Date(today.getFullYear() - years, 0, 1);

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { AppTexts } from '@/core/texts';
 import { appLook } from '@/core/theme';
-
-export const NO_DATA_TEXT = 'لا يوجد بيانات';
 
 /** The centred "no data" line of an empty list. */
 export function EmptyText({ height }: { height?: number }) {
   return (
     <View style={[styles.box, height !== undefined ? { height } : styles.grow]}>
-      <Text style={styles.text}>{NO_DATA_TEXT}</Text>
+      <Text style={styles.text}>{AppTexts.noData}</Text>
     </View>
   );
 }

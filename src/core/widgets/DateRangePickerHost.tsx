@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
-import type { DateRange, DateRangePicker, DateRangePickerRequest } from '../cubit/dateRange';
+import type { DateRange, DateRangePicker, DateRangePickerRequest } from '@/core/dates/dateRange';
 import { layoutDirection } from '@/core/layoutDirection';
 
 registerTranslation('en', en);
