@@ -12,13 +12,12 @@ import { ErrorType, LoginError, LoginLoading, LoginSuccessState, ResellerMandoob
 import { CurrentVersion } from '../widgets/CurrentVersion';
 import { ForgetPassword } from '../widgets/ForgetPassword';
 import { LoginButton } from '../widgets/LoginButton';
-import { LoginTexts, filterContractNo, filterPassword, required } from '../widgets/loginFields';
-import { LoginTextField } from '../widgets/LoginTextField';
+import { FormTextField } from '@/core/forms/FormTextField';
+import { LoginRules, filterContractNo, filterPassword } from '../widgets/loginFields';
 import { PreviousLoginsScreen } from '../widgets/PreviousLoginsScreen';
 import { PrivacyPolicy } from '../widgets/PrivacyPolicy';
 import { ResellerMandoobLoginPage, WAIT_TEXT } from '../widgets/ResellerMandoobLoginPage';
 import { ValidateLoginLocation } from '../widgets/ValidateLoginLocation';
-import { useLoginForm } from '../widgets/useLoginForm';
 import { layoutDirection } from '@/core/layoutDirection';
 
 /**
@@ -46,11 +45,6 @@ export function LoginPage() {
     [],
   );
 
-  const form = useLoginForm({
-    contractNo: { read: () => cubit.contractNo, rules: [required(LoginTexts.contractRequired)] },
-    password: { read: () => cubit.password, rules: [required(LoginTexts.passwordRequired)] },
-  });
-
   useCubitListener(cubit, (state) => {
     if (state instanceof LoginLoading) {
       wait.current = AppModals.showAlertDialog(WAIT_TEXT);
@@ -71,7 +65,7 @@ export function LoginPage() {
   });
 
   const submit = () => {
-    if (form.validate()) void cubit.login();
+    if (cubit.formKey.validate()) void cubit.login();
   };
 
   return (
@@ -86,28 +80,28 @@ export function LoginPage() {
       />
       <View style={styles.form}>
         <Text style={styles.label}>رقم العقد:</Text>
-        <LoginTextField
-          label="رقم العقد"
-          icon="account"
+        <FormTextField
+          accessibilityLabel="رقم العقد"
+          icon="person"
           keyboardType="number-pad"
-          value={cubit.contractNo}
-          onChangeText={(text) => {
-            cubit.contractNo = filterContractNo(cubit.contractNo, text);
-            form.changed('contractNo');
-          }}
-          error={form.errorOf('contractNo')}
+          controller={cubit.contractNoController}
+          filter={filterContractNo}
+          formKey={cubit.formKey}
+          rules={LoginRules.contractNo}
+          validate="typing"
+          leftToRight
         />
         <Text style={styles.label}>كلمة المرور:</Text>
-        <LoginTextField
-          label="كلمة المرور"
+        <FormTextField
+          accessibilityLabel="كلمة المرور"
           icon="lock"
-          value={cubit.password}
-          onChangeText={(text) => {
-            cubit.password = filterPassword(text);
-            form.changed('password');
-          }}
-          error={form.errorOf('password')}
-          secure={{ hidden: cubit.isPasswordHidden, onToggle: () => cubit.togglePassword() }}
+          controller={cubit.passwordController}
+          filter={filterPassword}
+          formKey={cubit.formKey}
+          rules={LoginRules.password}
+          validate="typing"
+          leftToRight
+          secureToggle={{ hidden: cubit.isPasswordHidden, onToggle: () => cubit.togglePassword() }}
         />
         <LoginButton onPress={submit} />
       </View>

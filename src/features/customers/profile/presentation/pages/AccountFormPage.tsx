@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { leavePage, PageAppBar } from '@/core/widgets/PageAppBar';
-import { FormTextField } from '@/features/customers/tickets/presentation/forms/FormTextField';
+import { FormTextField } from '@/core/forms/FormTextField';
 import { profileTokens } from '../../di';
 import { AccountFormRules, filterPassword } from '../cubit/accountFormRules';
 import type { ProfileCubit } from '../cubit/ProfileCubit';

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/cubit/Cubit';
 import { TextController } from '@/core/forms/TextController';
-import { FormKey } from '../forms/FormKey';
+import { FormKey } from '@/core/forms/FormKey';
 import {
   type Chatting,
   NewTicketRequestModel,

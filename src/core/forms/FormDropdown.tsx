@@ -14,7 +14,10 @@ export interface DropdownItem {
 }
 
 export interface FormDropdownProps {
+  /** The accessible name and the title of the sheet of choices. */
   label: string;
+  /** Shown above the field; the label by default, none when null (the page shows its own). */
+  caption?: string | null;
   items: readonly DropdownItem[];
   /** The chosen value; 0 is none. */
   selected: number;
@@ -24,7 +27,7 @@ export interface FormDropdownProps {
 }
 
 /** A drop-down of a form (its choices in a bottom sheet), checked when the form is validated. */
-export function FormDropdown({ label, items, selected, onChange, formKey, rules = [] }: FormDropdownProps) {
+export function FormDropdown({ label, caption = label, items, selected, onChange, formKey, rules = [] }: FormDropdownProps) {
   const [value, setValue] = useState(selected);
   // The rules read the choice as soon as it is made, before the next draw.
   const current = useRef(selected);
@@ -52,7 +55,7 @@ export function FormDropdown({ label, items, selected, onChange, formKey, rules 
 
   return (
     <View style={styles.wrapper}>
-      <Text style={styles.label}>{label}</Text>
+      {caption !== null ? <Text style={styles.label}>{caption}</Text> : null}
       <Pressable
         accessibilityRole="combobox"
         accessibilityLabel={label}

@@ -1,28 +1,34 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { type TextController, useControllerText } from '@/core/forms/TextController';
-import { AppColors, appLook, tajawal } from '@/core/theme';
-import { CODE_REQUIRED_TEXT, digitsFilter } from '../forms';
 import { layoutDirection } from '@/core/layoutDirection';
+import { AppColors, appLook, tajawal } from '@/core/theme';
+import { digitsOnly, exactLength } from './validation';
+import { type FormKey, useFormField } from './FormKey';
+import { type TextController, useControllerText } from './TextController';
 
 export interface CodeBoxesProps {
+  /** Shown above the boxes; also the input's accessible name. */
   label: string;
   length: number;
   controller: TextController;
+  /** Shown when the form is validated with fewer than `length` digits. */
+  requiredText: string;
+  formKey?: FormKey;
   /** Called with the new code on every change. */
-  onChange: (code: string) => void;
-  showErrors: boolean;
+  onChange?: (code: string) => void;
 }
 
 /**
- * The code the payer received, one digit per box, left to right. One hidden
- * input takes the typing; the boxes show what it holds.
+ * A code of `length` digits, one per box, left to right. One hidden input
+ * takes the typing; the boxes show what it holds. Checked when the form is
+ * validated; a shown message goes away once the code is whole.
  */
-export function CodeBoxes({ label, length, controller, onChange, showErrors }: CodeBoxesProps) {
+export function CodeBoxes({ label, length, controller, requiredText, formKey, onChange }: CodeBoxesProps) {
   const code = useControllerText(controller);
   const input = useRef<TextInput>(null);
-  const filter = digitsFilter(length);
-  const invalid = showErrors && code.trim().length !== length;
+  const filter = digitsOnly(length);
+  const field = useFormField({ formKey, read: () => controller.text, rules: [exactLength(length, requiredText)], mode: 'submit' });
+  const invalid = field.error !== undefined;
   return (
     <View style={styles.wrapper}>
       <Text style={styles.label}>{label}</Text>
@@ -38,7 +44,8 @@ export function CodeBoxes({ label, length, controller, onChange, showErrors }: C
           value={code}
           onChangeText={(typed) => {
             controller.text = filter(controller.text, typed);
-            onChange(controller.text);
+            onChange?.(controller.text);
+            field.changed();
           }}
           keyboardType="number-pad"
           inputMode="numeric"
@@ -48,7 +55,7 @@ export function CodeBoxes({ label, length, controller, onChange, showErrors }: C
           style={styles.hiddenInput}
         />
       </Pressable>
-      {invalid && <Text style={styles.error}>{CODE_REQUIRED_TEXT}</Text>}
+      {invalid && <Text style={styles.error}>{field.error}</Text>}
     </View>
   );
 }
