@@ -3,7 +3,7 @@ import { resultOf } from '@/testing';
 import type {
   AssignServiceRequestModel,
   AssignServiceResponseModel,
-} from '@/features/customers/services/data/models/AssignServiceModels';
+} from '@/features/customers/services';
 import type { DashboardDataModel } from '../data/models/DashboardDataModel';
 import type { DailyStatisticsDataModel, DailyStatisticsRequestModel } from '../data/models/DailyStatisticsModels';
 import type { GiftRequestModel, UsefulInfoModel } from '../data/models/GiftAndInfoModels';

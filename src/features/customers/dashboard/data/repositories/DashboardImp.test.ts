@@ -1,4 +1,4 @@
-import { AssignServiceRequestModel } from '@/features/customers/services/data/models/AssignServiceModels';
+import { AssignServiceRequestModel } from '@/features/customers/services';
 import { FakeApiConsumer } from '@/testing';
 import { DashboardRemoteSourceImpl } from '../datasources/DashboardRemoteSource';
 import { DailyStatisticsRequestModel } from '../models/DailyStatisticsModels';

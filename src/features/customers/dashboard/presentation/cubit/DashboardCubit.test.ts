@@ -1,4 +1,4 @@
-import { AssignServiceResponseModel } from '@/features/customers/services/data/models/AssignServiceModels';
+import { AssignServiceResponseModel } from '@/features/customers/services';
 import { DashboardDataModel } from '../../data/models/DashboardDataModel';
 import { DailyStatisticsDataModel } from '../../data/models/DailyStatisticsModels';
 import { UsefulInfoModel } from '../../data/models/GiftAndInfoModels';

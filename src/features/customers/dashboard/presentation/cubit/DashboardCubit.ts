@@ -3,7 +3,7 @@ import { Cubit } from '@/core/cubit/Cubit';
 import {
   AssignServiceRequestModel,
   assignServiceMessage,
-} from '@/features/customers/services/data/models/AssignServiceModels';
+} from '@/features/customers/services';
 import type { DashboardDataModel } from '../../data/models/DashboardDataModel';
 import { type DailyStatisticsDataModel, DailyStatisticsRequestModel } from '../../data/models/DailyStatisticsModels';
 import { GiftRequestModel, type UsefulInfoModel } from '../../data/models/GiftAndInfoModels';

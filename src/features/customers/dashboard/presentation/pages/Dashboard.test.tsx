@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
-import { AssignServiceResponseModel } from '@/features/customers/services/data/models/AssignServiceModels';
+import { AssignServiceResponseModel } from '@/features/customers/services';
 import { balanceChanged } from '@/core/events';
 import { DashboardDataModel } from '../../data/models/DashboardDataModel';
 import { FakeDashboardRepo } from '../../testing/fakes';

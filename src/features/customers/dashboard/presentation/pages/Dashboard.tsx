@@ -11,7 +11,7 @@ import { AppColors, tajawal } from '@/core/theme';
 import { BuildDialog } from '@/core/widgets/BuildDialog';
 import { CustomDialog } from '@/core/widgets/CustomDialog';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
-import { ServiceDetails } from '@/features/customers/services/presentation/widgets/ServiceDetails';
+import { ServiceDetails } from '@/features/customers/services';
 import { balanceChanged } from '@/core/events';
 import type { PackageServices } from '../../data/models/DashboardDataModel';
 import { dashboardTokens } from '../../di';

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit/Cubit';
-import type { PaymentsMethod } from '@/features/customers/dashboard/data/models/DashboardDataModel';
+import type { PaymentsMethod } from '@/features/customers/dashboard';
 import { TextController } from '@/core/forms/TextController';
 import type { DistributersData } from '../../data/models/DistributorsDataModel';
 import type { DistributorsRepo } from '../../data/repositories/DistributorsRepo';

@@ -8,9 +8,9 @@ import { AppConstants } from '@/core/storage/AppConstants';
 import { AppColors, tajawal } from '@/core/theme';
 import { showChoices } from '@/core/widgets/ChoiceSheet';
 import { useOwnedSharedCubit } from '@/core/cubit/sharedHolders';
-import { pickersTokens } from '@/features/pickers/di';
-import { PHOTO_SAVE_FAILED_TEXT } from '@/features/pickers/presentation/cubit/PickersCubit';
-import { PermissionDenied, PickersError, PickersLoading, PickerSuccess } from '@/features/pickers/presentation/cubit/PickersStates';
+import { pickersTokens } from '@/features/pickers';
+import { PHOTO_SAVE_FAILED_TEXT } from '@/features/pickers';
+import { PermissionDenied, PickersError, PickersLoading, PickerSuccess } from '@/features/pickers';
 import { ProfilePhoto } from './ProfilePhoto';
 
 export const ProfileHeaderTexts = {

@@ -2,8 +2,8 @@ import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import NotFound from '@/app/+not-found';
-import { ParamRoute } from './params';
-import { routePath } from './routeTable';
+import { ParamRoute } from '@/core/router/params';
+import { routePath } from '@/core/router/routeTable';
 
 afterEach(() => jest.useRealTimers());
 

@@ -10,9 +10,9 @@ import { YoussrEndpoints, YoussrRemoteSourceImpl } from '@/features/youssr/data/
 import { YoussrImp } from '@/features/youssr/data/repositories/YoussrRepo';
 import { YoussrCubit } from '@/features/youssr/presentation/cubit/YoussrCubit';
 import * as youssr from '@/features/youssr/presentation/cubit/YoussrStates';
-import { roundHalfAwayFromZero } from '../presentation/cubit/amounts';
+import { roundHalfAwayFromZero } from '@/features/edfaly/presentation/cubit/amounts';
 import { FakeApiConsumer } from '@/testing';
-import type { SessionGatewayCubit } from './SessionGatewayCubit';
+import type { SessionGatewayCubit } from '@/features/edfaly';
 
 const PROMPT = 'يرجى كتابة الكود الذى تم إستلامة, علما بأنة سوف يتم خصم ';
 const LOAD_FAILED = 'هناك خطأ فى تحميل البيانات';

@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { sl } from '@/core/di/ServiceRegistry';
-import { MobiEndpoints, MobiRemoteSourceImpl } from '@/features/mobi/data/datasources/MobiRemoteSource';
-import { MobiImp } from '@/features/mobi/data/repositories/MobiRepo';
-import { mobiTokens } from '@/features/mobi/di';
-import { MobiCubit } from '@/features/mobi/presentation/cubit/MobiCubit';
-import { MobiPage } from '@/features/mobi/presentation/pages/MobiPage';
+import { MobiEndpoints, MobiRemoteSourceImpl } from '../../data/datasources/MobiRemoteSource';
+import { MobiImp } from '../../data/repositories/MobiRepo';
+import { mobiTokens } from '../../di';
+import { MobiCubit } from '../cubit/MobiCubit';
+import { MobiPage } from './MobiPage';
 import type { FakeApiConsumer } from '@/testing';
-import { flush, press, rechargeRouter as mockRouter, renderRechargePage, setUpRechargePages, typeKeys } from '../testing/rechargePages';
+import { flush, press, rechargeRouter as mockRouter, renderRechargePage, setUpRechargePages, typeKeys } from '@/features/edfaly/testing/rechargePages';
 
-jest.mock('expo-router', () => jest.requireActual('../testing/rechargeRouter').expoRouter);
+jest.mock('expo-router', () => jest.requireActual('@/features/edfaly/testing/rechargeRouter').expoRouter);
 
 let api: FakeApiConsumer;
 setUpRechargePages((fresh) => {
