@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { routePath, type RouteName } from '@/core/router/routeTable';
+import { type PlainRouteName, routePath } from '@/core/router/routeTable';
 import { appLook, tajawal } from '@/core/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -14,7 +14,7 @@ export interface PageAction {
 }
 
 /** Leaves the page; a page opened on its own (a reload, a link) goes to `home` instead. */
-export function leavePage(home: RouteName): void {
+export function leavePage(home: PlainRouteName): void {
   if (router.canGoBack()) router.back();
   else router.replace(routePath(home));
 }
@@ -25,7 +25,7 @@ export type PageAppBarProps = {
 } & (
   | {
       /** Where the back button goes when the page has nothing under it (opened by a reload or a link). */
-      home: RouteName;
+      home: PlainRouteName;
       onBack?: undefined;
     }
   | {

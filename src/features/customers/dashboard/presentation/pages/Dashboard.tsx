@@ -84,7 +84,7 @@ export function Dashboard({
           giftNote={next.giftNote}
           longitude={readLongitude()}
           onTake={() => cubit.manageGift(next.giftID, 0)}
-          onLocate={() => router.push(routePath('requestLocation', {}, { userId: '0', ticketId: '0', flg: '-1' }))}
+          onLocate={() => router.push(routePath('requestLocation', { userId: 0, ticketId: 0, flg: '-1' }))}
         />,
       );
     } else if (next instanceof AccountStatusState) {

@@ -74,7 +74,7 @@ export function ServicesPage({ makeCubit = () => sl.get(servicesTokens.servicesC
 
   const open = (service: ServicesDataModel) => {
     if (service.isChangePlan) {
-      router.push(routePath('changePlan', {}, { serviceId: service.serviceID, serviceDesc: service.serviceDesc ?? '' }));
+      router.push(routePath('changePlan', { serviceId: service.serviceID, serviceDesc: service.serviceDesc ?? '' }));
     } else {
       cubit.serviceInfo(service);
     }

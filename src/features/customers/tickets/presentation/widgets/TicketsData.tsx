@@ -13,7 +13,7 @@ function TicketCard({ ticket }: { ticket: TicketsDataModel }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={ticket.ticketSubject}
-      onPress={() => router.push(routePath('ticketInfo', { ticketId: String(ticket.ticketID) }))}
+      onPress={() => router.push(routePath('ticketInfo', { ticketId: ticket.ticketID }))}
       style={styles.card}
     >
       <View style={styles.row}>
