@@ -12,7 +12,7 @@ import { ErrorType, LoginError, LoginLoading, LoginSuccessState, ResellerMandoob
 import { CurrentVersion } from '../widgets/CurrentVersion';
 import { ForgetPassword } from '../widgets/ForgetPassword';
 import { LoginButton } from '../widgets/LoginButton';
-import { FormTextField } from '@/core/forms/FormTextField';
+import { LoginField } from '../widgets/LoginField';
 import { LoginRules, filterContractNo, filterPassword } from '../widgets/loginFields';
 import { PreviousLoginsScreen } from '../widgets/PreviousLoginsScreen';
 import { PrivacyPolicy } from '../widgets/PrivacyPolicy';
@@ -80,29 +80,9 @@ export function LoginPage() {
       />
       <View style={styles.form}>
         <Text style={styles.label}>رقم العقد:</Text>
-        <FormTextField
-          accessibilityLabel="رقم العقد"
-          icon="person"
-          keyboardType="number-pad"
-          controller={cubit.contractNoController}
-          filter={filterContractNo}
-          formKey={cubit.formKey}
-          rules={LoginRules.contractNo}
-          validate="typing"
-          leftToRight
-        />
+        <LoginField name="رقم العقد" cubit={cubit} controller={cubit.contractNoController} rules={LoginRules.contractNo} filter={filterContractNo} numeric />
         <Text style={styles.label}>كلمة المرور:</Text>
-        <FormTextField
-          accessibilityLabel="كلمة المرور"
-          icon="lock"
-          controller={cubit.passwordController}
-          filter={filterPassword}
-          formKey={cubit.formKey}
-          rules={LoginRules.password}
-          validate="typing"
-          leftToRight
-          secureToggle={{ hidden: cubit.isPasswordHidden, onToggle: () => cubit.togglePassword() }}
-        />
+        <LoginField name="كلمة المرور" cubit={cubit} controller={cubit.passwordController} rules={LoginRules.password} filter={filterPassword} password />
         <LoginButton onPress={submit} />
       </View>
       <ForgetPassword />

@@ -9,7 +9,7 @@ import { AppImage } from '@/core/widgets/AppImage';
 import { authTokens } from '../../di';
 import { LoginLoading, LoginMandoobError, LoginSuccessState } from '../cubit/LoginStates';
 import { LoginButton } from './LoginButton';
-import { FormTextField } from '@/core/forms/FormTextField';
+import { LoginField } from './LoginField';
 import { LoginRules, filterPassword } from './loginFields';
 import { layoutDirection } from '@/core/layoutDirection';
 
@@ -55,27 +55,9 @@ export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string })
       </View>
       <Text style={styles.hint}>يرجى إدخال أسم المستخدم و كلمة المرور.</Text>
       <Text style={styles.label}>أسم المستخدم: *</Text>
-      <FormTextField
-        accessibilityLabel="أسم المستخدم"
-        icon="person"
-        controller={cubit.mandobUserIdController}
-        formKey={cubit.formKey}
-        rules={LoginRules.mandobUser}
-        validate="typing"
-        leftToRight
-      />
+      <LoginField name="أسم المستخدم" cubit={cubit} controller={cubit.mandobUserIdController} rules={LoginRules.mandobUser} />
       <Text style={styles.label}>كلمة المرور: *</Text>
-      <FormTextField
-        accessibilityLabel="كلمة مرور الموظف"
-        icon="lock"
-        controller={cubit.mandobPasswordController}
-        filter={filterPassword}
-        formKey={cubit.formKey}
-        rules={LoginRules.password}
-        validate="typing"
-        leftToRight
-        secureToggle={{ hidden: cubit.isPasswordHidden, onToggle: () => cubit.togglePassword() }}
-      />
+      <LoginField name="كلمة مرور الموظف" cubit={cubit} controller={cubit.mandobPasswordController} rules={LoginRules.password} filter={filterPassword} password />
       <LoginButton onPress={submit} />
     </View>
   );
