@@ -1,7 +1,10 @@
-import * as ExpoLinking from 'expo-linking';
+import { Linking } from 'react-native';
 import type { LinkingPort } from './linking.port';
 
-/** What the port needs of the platform's linking module (expo-linking on both platforms). */
+/**
+ * What the port needs of the platform's linking module: React Native's, which
+ * hands the address to Android and, on the web, opens it in a new tab.
+ */
 export interface UrlOpener {
   openURL(url: string): Promise<unknown>;
   openSettings(): Promise<unknown>;
@@ -10,7 +13,7 @@ export interface UrlOpener {
 /** The "tel" address of a phone number, as the dialler takes it. */
 export const telAddress = (phoneNumber: string): string => `tel:${phoneNumber}`;
 
-export function createLinking(opener: UrlOpener = ExpoLinking): LinkingPort {
+export function createLinking(opener: UrlOpener = Linking): LinkingPort {
   const openUrl = async (address: string): Promise<void> => {
     try {
       await opener.openURL(address);
