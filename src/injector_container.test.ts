@@ -3,9 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AppLoggedOutState } from '@/core/app_cubit/AppStates';
-import { ServiceRegistry } from '@/core/di/ServiceRegistry';
+import type { Closable } from '@/core/cubit/sharedHolders';
+import { ServiceRegistry, type Token } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
 import { SecureKeys } from '@/core/storage/EncryptedStore';
+import { ticketsTokens } from '@/features/customers/tickets/di';
+import { pickersTokens } from '@/features/pickers/di';
 import { configureDependencies } from './injector_container';
 
 // The hosts are build settings; here they point at the test server once it listens.
@@ -89,5 +92,23 @@ describe('configureDependencies', () => {
     expect([...mockSecret.keys()]).toEqual([SecureKeys.previousLogin]);
     expect(registry.get(tokens.sharedPrefs).get('name')).toBeUndefined();
     log.mockRestore();
+  });
+
+  it.each<[string, Token<Closable>]>([
+    ['tickets', ticketsTokens.ticketsCubit],
+    ['profile photo picker', pickersTokens.pickersCubit],
+  ])('the shared %s holder lives until the login is cleared, and the next user gets a fresh one', async (_what, key) => {
+    const registry = new ServiceRegistry();
+    await configureDependencies(registry);
+    const first = registry.get(key);
+    registry.get(tokens.appCubit).logIn();
+    expect(registry.get(key)).toBe(first);
+
+    await registry.get(tokens.appCubit).tokenExpired();
+
+    expect(first.isClosed).toBe(true);
+    const next = registry.get(key);
+    expect(next).not.toBe(first);
+    expect(next.isClosed).toBe(false);
   });
 });

@@ -36,6 +36,7 @@ export async function configureDependencies(registry: ServiceRegistry = sl): Pro
       remoteConfig: () => remoteConfig,
       appInfo: () => appInfo,
       loginSession: () => (registry.isRegistered(tokens.loginCubit) ? registry.get(tokens.loginCubit) : undefined),
+      endSession: () => registry.endSession(),
     }),
   );
   registry.registerLazySingleton(

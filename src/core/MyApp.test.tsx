@@ -48,6 +48,7 @@ beforeAll(() => {
     },
     appInfo: () => ({ versionName: () => '1.0.0' }),
     loginSession: () => undefined,
+    endSession: () => undefined,
   });
   sl.registerSingleton(tokens.appCubit, cubit);
 });

@@ -3,21 +3,6 @@ import { Text } from 'react-native';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { AppWidgets } from '@/core/app_widgets';
 
-describe('launchInBrowser', () => {
-  it('opens the address', async () => {
-    const openURL = jest.fn().mockResolvedValue(true);
-    await AppWidgets.launchInBrowser('https://play.google.com/store/apps/details?id=com.velmora.app', { openURL });
-    expect(openURL).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.velmora.app');
-  });
-
-  it('fails with "Could not launch " and the address when nothing can open it', async () => {
-    const openURL = jest.fn().mockRejectedValue(new Error('No Activity found to handle Intent'));
-    await expect(AppWidgets.launchInBrowser('market://details?id=x', { openURL })).rejects.toThrow(
-      new Error('Could not launch market://details?id=x'),
-    );
-  });
-});
-
 describe('showTransactionsChartModal', () => {
   afterEach(async () => {
     await act(async () => AppModals.closeAll());

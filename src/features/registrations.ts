@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
+import type { FeatureModule } from '@/core/di/FeatureModule';
 import { authModule } from './auth/module';
 import { profileModule } from './customers/profile/module';
 import { ticketsModule } from './customers/tickets/module';
@@ -15,17 +15,6 @@ import { resellerDashboardModule } from './resellers/dashboard/module';
 import { employeesModule } from './resellers/employees/module';
 import { mandobenModule } from './resellers/mandoben/module';
 import { resellerReportsModule } from './resellers/reports/module';
-
-/**
- * A feature's share of the registry and of start-up. `register` adds its
- * remote sources, repositories and state holders; `initialize` (optional) runs
- * at start-up after the registry is filled.
- */
-export interface FeatureModule {
-  name: string;
-  register(registry: ServiceRegistry): void;
-  initialize?(): Promise<void>;
-}
 
 /** Every feature of the app, in registration order. */
 export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule, locationsModule, resellerDashboardModule, employeesModule, mandobenModule, resellerReportsModule];

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Image } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
-import { assetModule } from '@/core/widgets/AppImage';
+import { assetModule } from '@/appAssets';
 import { markersById, type PlatformMapProps } from './map.port';
 
 export type { MapCamera, MapController, MapMarker, PlatformMapProps } from './map.port';

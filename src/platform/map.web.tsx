@@ -4,7 +4,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { appConfig } from '@/config';
-import { assetModule } from '@/core/widgets/AppImage';
+import { assetModule } from '@/appAssets';
 import { markersById, type MapMarker, type PlatformMapProps } from './map.port';
 
 export type { MapCamera, MapController, MapMarker, PlatformMapProps } from './map.port';

@@ -3,5 +3,5 @@ import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
 
 export default function CustomerNotificationsRoute() {
-  return <ParamRoute params={{ advId: 'int' }} render={() => <NotBuiltYet screen="CustomerNotificationsPage" />} />;
+  return <ParamRoute route="CustomerNotifications" render={() => <NotBuiltYet screen="CustomerNotificationsPage" />} />;
 }

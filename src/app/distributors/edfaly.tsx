@@ -5,7 +5,7 @@ import { EdfalyPage } from '@/features/edfaly/presentation/pages/EdfalyPage';
 export default function EdfalyRoute() {
   return (
     <ParamRoute
-      params={{ serviceDesc: 'text', servicePerc: 'int' }}
+      route="edfaly"
       render={({ serviceDesc, servicePerc }) => <EdfalyPage serviceDesc={serviceDesc} servicePerc={servicePerc} />}
     />
   );

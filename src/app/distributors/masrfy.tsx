@@ -5,7 +5,7 @@ import { MasrfyPage } from '@/features/masrfy/presentation/pages/MasrfyPage';
 export default function MasrfyRoute() {
   return (
     <ParamRoute
-      params={{ serviceDesc: 'text', servicePerc: 'int' }}
+      route="masrfy"
       render={({ serviceDesc, servicePerc }) => <MasrfyPage serviceDesc={serviceDesc} servicePerc={servicePerc} />}
     />
   );

@@ -5,7 +5,7 @@ import { MobiPage } from '@/features/mobi/presentation/pages/MobiPage';
 export default function MobiRoute() {
   return (
     <ParamRoute
-      params={{ serviceDesc: 'text', servicePerc: 'int' }}
+      route="mobi"
       render={({ serviceDesc, servicePerc }) => <MobiPage serviceDesc={serviceDesc} servicePerc={servicePerc} />}
     />
   );

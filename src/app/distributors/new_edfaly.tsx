@@ -5,7 +5,7 @@ import { NewEdfalyPage } from '@/features/edfaly/presentation/pages/NewEdfalyPag
 export default function NewEdfalyRoute() {
   return (
     <ParamRoute
-      params={{ serviceDesc: 'text', servicePerc: 'int' }}
+      route="new_edfaly"
       render={({ serviceDesc, servicePerc }) => <NewEdfalyPage serviceDesc={serviceDesc} servicePerc={servicePerc} />}
     />
   );

@@ -5,7 +5,7 @@ import { YoussrPage } from '@/features/youssr/presentation/pages/YoussrPage';
 export default function YoussrRoute() {
   return (
     <ParamRoute
-      params={{ serviceDesc: 'text', servicePerc: 'int' }}
+      route="youssr"
       render={({ serviceDesc, servicePerc }) => <YoussrPage serviceDesc={serviceDesc} servicePerc={servicePerc} />}
     />
   );

@@ -3,5 +3,5 @@ import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
 
 export default function EmployeeInfoRoute() {
-  return <ParamRoute params={{ empName: 'text', startingDate: 'text', endingDate: 'text' }} render={() => <NotBuiltYet screen="EmployeeInfoScreen" />} />;
+  return <ParamRoute route="employeeInfo" render={() => <NotBuiltYet screen="EmployeeInfoScreen" />} />;
 }

@@ -3,5 +3,5 @@ import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
 
 export default function TransactionDetailsRoute() {
-  return <ParamRoute params={{ transactionDate: 'text' }} render={() => <NotBuiltYet screen="TransactionDetailsPage" />} />;
+  return <ParamRoute route="transactionDetails" render={() => <NotBuiltYet screen="TransactionDetailsPage" />} />;
 }

@@ -3,5 +3,5 @@ import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
 
 export default function RequestForCloseRoute() {
-  return <ParamRoute params={{ userId: 'text', ticketId: 'int', customerName: 'text' }} render={() => <NotBuiltYet screen="RequestForClose" />} />;
+  return <ParamRoute route="requestForClose" render={() => <NotBuiltYet screen="RequestForClose" />} />;
 }

@@ -5,7 +5,7 @@ import { RequestLocationScreen } from '@/features/locations/presentation/pages/R
 export default function RequestLocationRoute() {
   return (
     <ParamRoute
-      params={{ userId: 'int', ticketId: 'int', flg: 'text' }}
+      route="requestLocation"
       render={({ userId, flg }) => <RequestLocationScreen userId={userId} flg={flg} />}
     />
   );

@@ -3,5 +3,5 @@ import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
 
 export default function RequestReviewRoute() {
-  return <ParamRoute params={{ ticketId: 'int' }} render={() => <NotBuiltYet screen="RequestReviewScreen" />} />;
+  return <ParamRoute route="requestReview" render={() => <NotBuiltYet screen="RequestReviewScreen" />} />;
 }

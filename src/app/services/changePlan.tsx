@@ -5,7 +5,7 @@ import { ChangePlanPage } from '@/features/customers/services/presentation/pages
 export default function ChangePlanRoute() {
   return (
     <ParamRoute
-      params={{ serviceId: 'int', serviceDesc: 'text' }}
+      route="changePlan"
       render={({ serviceId, serviceDesc }) => <ChangePlanPage serviceId={serviceId} serviceDesc={serviceDesc} />}
     />
   );

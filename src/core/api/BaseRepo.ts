@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 import { type FailureOr, ServerFailure, failureOf, valueOf } from '@/core/errors/failure';
+import { AppTexts } from '@/core/texts';
 
 export const UNAUTHORIZED_TEXT = 'لا يوجد لديك الصلاحية.';
 export const NO_CONNECTION_TEXT = 'Check your internet connection and try again';
-export const UNKNOWN_ERROR_TEXT = 'هناك خطأ فى تحميل البيانات.';
 
 const SOCKET_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'ECONNRESET']);
 
@@ -16,14 +16,14 @@ const ownText = (error: unknown): string => {
 export function errorParser(error: unknown): ServerFailure {
   if (isAxiosError(error)) {
     const status = error.response?.status;
-    if (status === 500) return new ServerFailure(ownText(error) || UNKNOWN_ERROR_TEXT);
+    if (status === 500) return new ServerFailure(ownText(error) || AppTexts.loadFailed);
     if (status === 401) return new ServerFailure(UNAUTHORIZED_TEXT);
     if (!error.response && SOCKET_CODES.has(error.code ?? '')) {
       return new ServerFailure(ownText(error) || NO_CONNECTION_TEXT);
     }
-    return new ServerFailure(ownText(error) || UNKNOWN_ERROR_TEXT);
+    return new ServerFailure(ownText(error) || AppTexts.loadFailed);
   }
-  return new ServerFailure(ownText(error) || (typeof error === 'string' && error) || UNKNOWN_ERROR_TEXT);
+  return new ServerFailure(ownText(error) || (typeof error === 'string' && error) || AppTexts.loadFailed);
 }
 
 /** Base of every repository: runs a remote call and turns anything it throws into a failure. */

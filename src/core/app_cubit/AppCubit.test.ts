@@ -32,6 +32,7 @@ async function setup(options: { session?: LoginSession; online?: boolean; remote
   const encrypted = new EncryptedStore(port, () => prefs);
   let connectivityListener: ((online: boolean) => void) | undefined;
   const stopConnectivity = jest.fn();
+  const endSession = jest.fn();
   const cubit = new AppCubit({
     encryptedStore: () => encrypted,
     prefs: () => prefs,
@@ -49,6 +50,7 @@ async function setup(options: { session?: LoginSession; online?: boolean; remote
     }),
     appInfo: () => ({ versionName: () => '1.0.0' }),
     loginSession: () => options.session,
+    endSession,
   });
   const states: AppState[] = [];
   cubit.subscribe((s) => states.push(s));
@@ -64,7 +66,7 @@ async function setup(options: { session?: LoginSession; online?: boolean; remote
     await encrypted.writePreviousLogins('[{"userId":"c1"}]');
   };
   const change = (online: boolean) => connectivityListener?.(online);
-  return { cubit, states, routerRuns, prefs, secret, loggedIn, change, stopConnectivity };
+  return { cubit, states, routerRuns, prefs, secret, loggedIn, change, stopConnectivity, endSession };
 }
 
 describe('AppCubit', () => {
@@ -117,6 +119,29 @@ describe('AppCubit', () => {
     expect(names(states)).toEqual(['AppLoading', 'AppLoggedOutState']);
     expect(routerRuns).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  it.each([
+    ['logout', (cubit: AppCubit) => cubit.logout()],
+    ['token expiry', (cubit: AppCubit) => cubit.tokenExpired()],
+  ])('%s ends the session before it tells anyone of the logout', async (_what, clear) => {
+    const { cubit, endSession, loggedIn } = await setup();
+    await loggedIn();
+    let endedFirst = false;
+    cubit.subscribe((state) => {
+      if (state instanceof AppLoggedOutState) endedFirst = endSession.mock.calls.length === 1;
+    });
+
+    await clear(cubit);
+
+    expect(endSession).toHaveBeenCalledTimes(1);
+    expect(endedFirst).toBe(true);
+  });
+
+  it('logging in does not end the session', async () => {
+    const { cubit, endSession } = await setup();
+    cubit.logIn();
+    expect(endSession).not.toHaveBeenCalled();
   });
 
   it('logIn emits AppLoggedInState and runs the router', async () => {

@@ -34,6 +34,8 @@ export interface AppCubitDeps {
   appInfo: () => AppInfoPort;
   /** A new login state holder for the server's logout call; absent until the login feature registers one. */
   loginSession: () => LoginSession | undefined;
+  /** Closes and forgets the holders that live from login to logout (the registry's session singletons). */
+  endSession: () => void;
   /** Starts listening to push messages; the notifications feature provides it. */
   notifications?: (cubit: AppCubit) => Promise<void>;
 }
@@ -119,6 +121,8 @@ export class AppCubit extends Cubit<AppState> {
   private async clearLogin(): Promise<void> {
     await this.deps.encryptedStore().deleteLogin();
     AppConstants.clearSharedPref(this.deps.prefs());
+    // Before anyone hears of the logout, so nothing shown next can reach the last user's holders.
+    this.deps.endSession();
     this.emit(new AppLoggedOutState());
     this.notifyRouter();
   }

@@ -39,11 +39,11 @@ describe('ServiceRegistry lifetimes', () => {
     expect(Thing.made).toBe(1);
   });
 
-  it('resetLazySingleton makes the next request build a fresh one', () => {
+  it('release makes the next request of a lazy singleton build a fresh one', () => {
     const registry = new ServiceRegistry();
     registry.registerLazySingleton(thing, () => new Thing());
     const first = registry.get(thing);
-    registry.resetLazySingleton(thing);
+    registry.release(thing);
     expect(registry.get(thing)).not.toBe(first);
   });
 
@@ -74,5 +74,93 @@ describe('ServiceRegistry lifetimes', () => {
     registry.get(maybe);
     registry.get(maybe);
     expect(make).toHaveBeenCalledTimes(1);
+  });
+});
+
+class Holder {
+  static made = 0;
+  readonly n = ++Holder.made;
+  closed = false;
+  close() {
+    this.closed = true;
+  }
+}
+
+const holder = token<Holder>('Holder');
+const other = token<Holder>('OtherHolder');
+
+describe('session singletons', () => {
+  beforeEach(() => {
+    Holder.made = 0;
+  });
+
+  it('are made on the first request and kept until the session ends', () => {
+    const registry = new ServiceRegistry();
+    registry.registerSessionSingleton(holder, () => new Holder());
+    expect(Holder.made).toBe(0);
+    const first = registry.get(holder);
+    expect(registry.get(holder)).toBe(first);
+
+    registry.endSession();
+
+    expect(first.closed).toBe(true);
+    const next = registry.get(holder);
+    expect(next).not.toBe(first);
+    expect(next.closed).toBe(false);
+  });
+
+  it('ending a session makes nothing that was not asked for, and leaves the other lifetimes alone', () => {
+    const registry = new ServiceRegistry();
+    registry.registerSessionSingleton(holder, () => new Holder());
+    registry.registerLazySingleton(other, () => new Holder());
+    const kept = registry.get(other);
+
+    registry.endSession();
+
+    expect(Holder.made).toBe(1);
+    expect(kept.closed).toBe(false);
+    expect(registry.get(other)).toBe(kept);
+  });
+
+  it('one holder failing to close does not keep the others', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const registry = new ServiceRegistry();
+    registry.registerSessionSingleton(other, () => Object.assign(new Holder(), { close: () => { throw new Error('stuck'); } }));
+    registry.registerSessionSingleton(holder, () => new Holder());
+    const [stuck, fine] = [registry.get(other), registry.get(holder)];
+
+    registry.endSession();
+
+    expect(fine.closed).toBe(true);
+    expect(registry.get(other)).not.toBe(stuck);
+    expect(registry.get(holder)).not.toBe(fine);
+    warn.mockRestore();
+  });
+
+  it('release ends one holder before the session does', () => {
+    const registry = new ServiceRegistry();
+    registry.registerSessionSingleton(holder, () => new Holder());
+    registry.registerSessionSingleton(other, () => new Holder());
+    const [first, untouched] = [registry.get(holder), registry.get(other)];
+
+    registry.release(holder);
+
+    expect(first.closed).toBe(true);
+    expect(registry.get(holder)).not.toBe(first);
+    expect(registry.get(other)).toBe(untouched);
+    expect(() => registry.release(token<Holder>('NeverRegistered'))).not.toThrow();
+  });
+
+  it('release of a given instance leaves a newer one alone', () => {
+    const registry = new ServiceRegistry();
+    registry.registerSessionSingleton(holder, () => new Holder());
+    const old = registry.get(holder);
+    registry.endSession();
+    const newer = registry.get(holder);
+
+    registry.release(holder, old);
+
+    expect(newer.closed).toBe(false);
+    expect(registry.get(holder)).toBe(newer);
   });
 });

@@ -3,14 +3,23 @@ export type Token<T> = { readonly key: string; readonly __type?: T };
 /** Declares a typed registry key. */
 export const token = <T>(key: string): Token<T> => ({ key });
 
+/** What the registry needs of an instance it ends: state holders, controllers. */
+export interface Closable {
+  close(): void;
+}
+
 type Entry =
   | { kind: 'factory'; make: () => unknown }
   | { kind: 'singleton'; instance: unknown }
-  | { kind: 'lazySingleton'; make: () => unknown; instance?: unknown; made: boolean };
+  | { kind: 'lazySingleton'; make: () => unknown; instance?: unknown; made: boolean }
+  | { kind: 'sessionSingleton'; make: () => Closable; instance?: Closable };
 
 /**
  * The process-wide registry: factories (new instance per request), singletons
- * (made at registration) and lazy singletons (made on first request and kept).
+ * (made at registration), lazy singletons (made on first request and kept for
+ * the process) and session singletons (made on first request and kept until
+ * the login ends: `endSession` closes and forgets them, so the next user
+ * starts with fresh ones).
  */
 export class ServiceRegistry {
   private readonly entries = new Map<string, Entry>();
@@ -27,16 +36,48 @@ export class ServiceRegistry {
     this.entries.set(t.key, { kind: 'lazySingleton', make, made: false });
   }
 
+  /** A holder that lives from the first request until the login ends (logout or token expiry). */
+  registerSessionSingleton<T extends Closable>(t: Token<T>, make: () => T): void {
+    this.entries.set(t.key, { kind: 'sessionSingleton', make });
+  }
+
   isRegistered<T>(t: Token<T>): boolean {
     return this.entries.has(t.key);
   }
 
-  /** Forgets a lazy singleton's instance (or any entry) so the next request makes a fresh one. */
-  resetLazySingleton<T>(t: Token<T>): void {
+  /**
+   * Ends the instance kept for a session or lazy singleton, if one was made:
+   * a session instance is closed, and either is forgotten so the next request
+   * makes a fresh one. Nothing is made, and other kinds are left as they are.
+   * Given `only`, nothing happens unless that is the instance kept (an owner
+   * ending its own holder leaves a newer one alone).
+   */
+  release<T>(t: Token<T>, only?: T): void {
     const entry = this.entries.get(t.key);
-    if (entry?.kind === 'lazySingleton') {
+    if (entry === undefined || entry.kind === 'factory' || entry.kind === 'singleton') return;
+    if (only !== undefined && entry.instance !== only) return;
+    if (entry.kind === 'sessionSingleton') {
+      const { instance } = entry;
+      entry.instance = undefined;
+      instance?.close();
+    } else {
       entry.instance = undefined;
       entry.made = false;
+    }
+  }
+
+  /** The login ended: closes and forgets every session instance. */
+  endSession(): void {
+    for (const entry of this.entries.values()) {
+      if (entry.kind !== 'sessionSingleton' || !entry.instance) continue;
+      const { instance } = entry;
+      entry.instance = undefined;
+      try {
+        instance.close();
+      } catch (error) {
+        // One holder failing to close must not keep the others alive for the next user.
+        console.warn('end of session', error);
+      }
     }
   }
 
@@ -57,6 +98,9 @@ export class ServiceRegistry {
           entry.instance = entry.make();
           entry.made = true;
         }
+        return entry.instance as T;
+      case 'sessionSingleton':
+        entry.instance ??= entry.make();
         return entry.instance as T;
     }
   }

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import type { ReactElement } from 'react';
 import { RouteErrorPage } from './RouteErrorPage';
+import { type RouteName, type RouteParams, routes } from './routeTable';
 
 /**
  * How a route reads one of its path or query parameters:
@@ -51,18 +52,19 @@ export function readRouteParams<S extends ParamSpec>(raw: RawParams, spec: S): P
   return { ok: true, values: values as ParamValues<S> };
 }
 
-export interface ParamRouteProps<S extends ParamSpec> {
-  params: S;
-  render: (values: ParamValues<S>) => ReactElement;
+export interface ParamRouteProps<N extends RouteName> {
+  /** The route whose parameters (as the route table declares them) are read. */
+  route: N;
+  render: (values: ParamValues<RouteParams<N>>) => ReactElement;
 }
 
 /**
- * A route with parameters: renders its screen with the parsed values, or the
- * error page when one of them is malformed.
+ * A route with parameters: renders its screen with the values parsed as its
+ * route declares them, or the error page when one of them is malformed.
  */
-export function ParamRoute<S extends ParamSpec>({ params, render }: ParamRouteProps<S>) {
+export function ParamRoute<N extends RouteName>({ route, render }: ParamRouteProps<N>) {
   const raw: RawParams = useLocalSearchParams();
-  const result = readRouteParams(raw, params);
+  const result = readRouteParams(raw, routes[route].params as RouteParams<N>);
   if (!result.ok) return <RouteErrorPage title="Invalid page address" detail={result.message} />;
   return render(result.values);
 }

@@ -1,7 +1,6 @@
-import { type RouteName, routeTable } from './routeTable';
+import { type PlainRouteName, type RouteDescriptor, type RouteName, routes, routeTable, type Shell } from './routeTable';
 
-/** The four role homes. */
-export type Shell = 'customers' | 'supporters' | 'reseller' | 'mandoben';
+export type { Shell } from './routeTable';
 
 /** The shell whose routes a stored role may open; none for a role the app does not know. */
 export function shellOfRole(userType: string, isSuperUser: string | null | undefined): Shell | undefined {
@@ -17,7 +16,7 @@ export function shellOfRole(userType: string, isSuperUser: string | null | undef
   }
 }
 
-export const shellHome: Record<Shell, RouteName> = {
+export const shellHome: Record<Shell, PlainRouteName> = {
   customers: 'dashboard',
   supporters: 'supporters',
   reseller: 'reseller',
@@ -25,49 +24,13 @@ export const shellHome: Record<Shell, RouteName> = {
 };
 
 /**
- * Who may open each route of a shell. The routes outside this table (login,
- * splash, update, permission and the notification lists) are open to every
- * role. The location screen sits in the supporter shell but customers use it
- * too.
+ * Who may open each route of a shell, from the route table. The routes of no
+ * shell (login, splash, update, permission and the notification lists) are
+ * open to every role.
  */
-const routeShells: Partial<Record<RouteName, readonly Shell[]>> = {
-  accountProfile: ['customers'],
-  accountForm: ['customers'],
-  tickets: ['customers'],
-  newTicket: ['customers'],
-  ticketInfo: ['customers'],
-  dashboard: ['customers'],
-  dailyStatistics: ['customers'],
-  usefulInfo: ['customers'],
-  services: ['customers'],
-  changePlan: ['customers'],
-  distributors: ['customers'],
-  edfaly: ['customers'],
-  mobi: ['customers'],
-  youssr: ['customers'],
-  new_edfaly: ['customers'],
-  masrfy: ['customers'],
-
-  requests: ['supporters'],
-  requestReview: ['supporters'],
-  requestForClose: ['supporters'],
-  requestLocation: ['supporters', 'customers'],
-  supporters: ['supporters'],
-  supporterRequests: ['supporters'],
-  chatting: ['supporters'],
-  supporterProfile: ['supporters'],
-
-  reports: ['reseller'],
-  transactionDetails: ['reseller'],
-  reseller: ['reseller'],
-  employees: ['reseller'],
-  employeeInfo: ['reseller'],
-  full_mandoben: ['reseller'],
-  fullCreateTransaction: ['reseller'],
-
-  mandoben: ['mandoben'],
-  mandoben_transactions: ['mandoben'],
-};
+const routeShells: Partial<Record<RouteName, readonly Shell[]>> = Object.fromEntries(
+  (Object.entries(routes) as [RouteName, RouteDescriptor][]).flatMap(([name, { shells }]) => (shells ? [[name, shells]] : [])),
+);
 
 const segmentsOf = (path: string): string[] =>
   path

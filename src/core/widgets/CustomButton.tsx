@@ -1,26 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface CustomButtonProps {
   title: string;
   onPress: () => void;
   /** Background colour; most callers use the success green (the default). */
   color?: string;
+  /** Title and icon colour; white by default. */
+  titleColor?: string;
+  /** Drawn before the title. */
+  icon?: IconName;
+  /** 'page' (the default): an 18-point title; 'dialog': a 16-point medium one, as the buttons of a dialog. */
+  size?: 'page' | 'dialog';
   disabled?: boolean;
   style?: ViewStyle;
 }
 
-/** A full-width rounded button, 45 high, with its title in white. */
-export function CustomButton({ title, onPress, color = AppColors.successGreen, disabled, style }: CustomButtonProps) {
+/** A full-width rounded button, 45 high, with its title (and an optional icon before it) in white. */
+export function CustomButton({
+  title,
+  onPress,
+  color = AppColors.successGreen,
+  titleColor = AppColors.white,
+  icon,
+  size = 'page',
+  disabled,
+  style,
+}: CustomButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.box, { backgroundColor: color }, (pressed || disabled) && styles.dimmed, style]}
     >
-      <Text style={styles.title}>{title}</Text>
+      {icon ? <MaterialIcons name={icon} size={size === 'dialog' ? 20 : 22} color={titleColor} /> : null}
+      <Text style={[size === 'dialog' ? styles.dialogTitle : styles.title, { color: titleColor }]}>{title}</Text>
     </Pressable>
   );
 }
@@ -30,8 +51,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 45,
     borderRadius: 10,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 8,
     shadowColor: '#000',
     shadowOpacity: 0.08,
     shadowRadius: 4,
@@ -39,5 +62,13 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   dimmed: { opacity: 0.8 },
-  title: { color: AppColors.white, fontSize: 18, ...tajawal() },
+  title: { fontSize: 18, ...tajawal() },
+  dialogTitle: { fontSize: 16, ...tajawal('medium') },
 });
+
+export const CLOSE_TEXT = 'إغلاق';
+
+/** The grey "إغلاق" button at the foot of a dialog. */
+export function CloseButton({ onPress }: { onPress: () => void }) {
+  return <CustomButton title={CLOSE_TEXT} onPress={onPress} color={AppColors.grey300} titleColor="#000" size="dialog" />;
+}

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { layoutDirection } from '@/core/layoutDirection';
+import { linking } from '@/platform/linking';
 
 export interface PermissionDeniedScreenProps {
   /** Opens the app's page in the system settings. */
@@ -11,7 +12,7 @@ export interface PermissionDeniedScreenProps {
 }
 
 /** Asks the user to allow the camera, with a way to the system settings. */
-export function PermissionDeniedScreen({ openSettings = () => Linking.openSettings() }: PermissionDeniedScreenProps) {
+export function PermissionDeniedScreen({ openSettings = linking.openAppSettings }: PermissionDeniedScreenProps) {
   const router = useRouter();
   const close = () => {
     if (router.canGoBack()) router.back();

@@ -6,7 +6,7 @@ import { DeviceStatusModel } from './data/models/requests';
 import { authTokens } from './di';
 import { authModule } from './module';
 import { LoginCubit } from './presentation/cubit/LoginCubit';
-import { MemoryPrefs, MemorySecureStore } from './testing/fakes';
+import { MemoryPrefs, MemorySecureStore } from '@/testing';
 
 it('makes a new login state holder for every caller, over the services of its registry', async () => {
   const registry = new ServiceRegistry();

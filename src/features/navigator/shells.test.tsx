@@ -6,35 +6,22 @@ import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
 import { ProfileKeys } from '@/core/storage/AppConstants';
-import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
+import { MemoryPrefs } from '@/testing';
 import { CustomersNavigator } from './CustomersNavigator';
 import { MandobenNavigator } from './MandobenNavigator';
 import { ResellerNavigator } from './ResellerNavigator';
 import { SupportersNavigator } from './SupportersNavigator';
 import { customerTabs, mandobenTabs, resellerTabs, supporterTabs, type ShellTab } from './shellTabs';
 
-class FakePrefs implements SharedPrefsHelper {
-  readonly values = new Map<string, unknown>();
-  async put(key: string, value: unknown) {
-    this.values.set(key, value);
-  }
-  get<T>(key: string) {
-    return this.values.get(key) as T | undefined;
-  }
-  async clear(key: string) {
-    this.values.delete(key);
-  }
-}
-
-let prefs: FakePrefs;
+let prefs: MemoryPrefs;
 let logout: jest.Mock<Promise<void>, []>;
 
 beforeEach(() => {
-  prefs = new FakePrefs();
-  prefs.values.set(ProfileKeys.name, 'سالم علي');
-  prefs.values.set(ProfileKeys.contractNo, '1001');
-  prefs.values.set(ProfileKeys.contractStatus, 'فعال');
-  prefs.values.set(ProfileKeys.companyName, 'شركة النور');
+  prefs = new MemoryPrefs();
+  prefs.set(ProfileKeys.name, 'سالم علي');
+  prefs.set(ProfileKeys.contractNo, '1001');
+  prefs.set(ProfileKeys.contractStatus, 'فعال');
+  prefs.set(ProfileKeys.companyName, 'شركة النور');
   sl.registerFactory(tokens.sharedPrefs, () => prefs);
   logout = jest.fn(() => Promise.resolve());
   sl.registerSingleton(tokens.appCubit, { logout } as unknown as AppCubit);
@@ -133,7 +120,7 @@ describe('app bars', () => {
     expect(await screen.findByText('سالم علي')).toBeOnTheScreen();
     expect(screen.getByText('فعال - 1001')).toBeOnTheScreen();
 
-    prefs.values.set(ProfileKeys.name, 'سالم محمد');
+    prefs.set(ProfileKeys.name, 'سالم محمد');
     await fireEvent.press(screen.getByRole('tab', { name: 'الخدمات' }));
     expect(await screen.findByText('سالم محمد')).toBeOnTheScreen();
   });
@@ -143,7 +130,7 @@ describe('app bars', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'الإشعارات' }));
     expect(result.getPathname()).toBe('/SupporterNotifications');
 
-    prefs.values.set(ProfileKeys.name, 'أحمد');
+    prefs.set(ProfileKeys.name, 'أحمد');
     await act(async () => router.back());
     expect(result.getPathname()).toBe('/supporters');
     expect(await screen.findByText('أحمد')).toBeOnTheScreen();

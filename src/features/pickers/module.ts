@@ -1,9 +1,6 @@
-import { AppCubit } from '@/core/app_cubit/AppCubit';
-import { AppLoggedOutState } from '@/core/app_cubit/AppStates';
 import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
-import { releaseSharedCubit } from '@/features/customers/tickets/presentation/ownedCubit';
-import type { FeatureModule } from '@/features/registrations';
+import type { FeatureModule } from '@/core/di/FeatureModule';
 import { createImagePicker } from '@/platform/imagePicker';
 import { PickersRemoteSourceImpl } from './data/datasources/PickersRemoteSource';
 import { PickersImp } from './data/repositories/PickersRepo';
@@ -18,15 +15,10 @@ export const pickersModule: FeatureModule = {
     registry.registerFactory(pickersTokens.pickerHelper, () => new PickerHelperImpl(registry.get(pickersTokens.imagePicker)));
     registry.registerFactory(pickersTokens.pickersRemoteSource, () => new PickersRemoteSourceImpl(registry.get(tokens.apiConsumer)));
     registry.registerFactory(pickersTokens.pickersRepo, () => new PickersImp(registry.get(pickersTokens.pickersRemoteSource)));
-    registry.registerLazySingleton(
+    // The profile header owns it; the session's end covers a logout without the header.
+    registry.registerSessionSingleton(
       pickersTokens.pickersCubit,
       () => new PickersCubit(registry.get(pickersTokens.pickersRepo), registry.get(pickersTokens.pickerHelper), registry.get(tokens.sharedPrefs)),
     );
-  },
-  async initialize() {
-    // The header ends the shared holder when it goes away; this covers a logout that happens without it.
-    AppCubit.i.subscribe((state) => {
-      if (state instanceof AppLoggedOutState) releaseSharedCubit(pickersTokens.pickersCubit);
-    });
   },
 };

@@ -18,6 +18,7 @@ function gate(remoteConfig: RemoteConfigPort, installed: string) {
     remoteConfig: () => remoteConfig,
     appInfo: () => ({ versionName: () => installed }),
     loginSession: () => undefined,
+    endSession: () => undefined,
   });
   const states: AppState[] = [];
   cubit.subscribe((state) => states.push(state));

@@ -3,5 +3,5 @@ import { ParamRoute } from '@/core/router/params';
 import { TicketInfoScreen } from '@/features/customers/tickets/presentation/pages/TicketInfoScreen';
 
 export default function TicketInfoRoute() {
-  return <ParamRoute params={{ ticketId: 'int' }} render={({ ticketId }) => <TicketInfoScreen ticketId={ticketId} />} />;
+  return <ParamRoute route="ticketInfo" render={({ ticketId }) => <TicketInfoScreen ticketId={ticketId} />} />;
 }

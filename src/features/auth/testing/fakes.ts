@@ -1,54 +1,11 @@
-import { type FailureOr, ServerFailure, failureOf, valueOf } from '@/core/errors/failure';
+import { type FailureOr, valueOf } from '@/core/errors/failure';
+import { type Journal, MemoryPrefs, MemorySecureStore, refused } from '@/testing';
 import { EncryptedStore } from '@/core/storage/EncryptedStore';
-import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
 import type { PushPort } from '@/platform/push.port';
-import type { SecureStorePort } from '@/platform/secureStore.port';
 import type { DeviceStatusModel, FCMTokenModel, LoginRequestModel, MandobLoginRequestModel } from '../data/models/requests';
 import { LoginResponseModel, MandobLoginResponseModel } from '../data/models/responses';
 import type { AuthRepo } from '../data/repositories/AuthRepo';
 import { LoginCubit, type LoginServices } from '../presentation/cubit/LoginCubit';
-
-/** Every store write in the order it happened, plain and encrypted together. */
-export type Journal = string[];
-
-export class MemoryPrefs implements SharedPrefsHelper {
-  readonly texts = new Map<string, string>();
-  constructor(private readonly journal: Journal = []) {}
-
-  async put(key: string, value: unknown): Promise<void> {
-    this.journal.push(`plain:${key}`);
-    this.texts.set(key, JSON.stringify(value ?? null));
-  }
-
-  get<T>(key: string): T | undefined {
-    const text = this.texts.get(key);
-    if (text === undefined) return undefined;
-    const value: unknown = JSON.parse(text);
-    return value === null ? undefined : (value as T);
-  }
-
-  async clear(key: string): Promise<void> {
-    this.texts.delete(key);
-  }
-}
-
-export class MemorySecureStore implements SecureStorePort {
-  readonly values = new Map<string, string>();
-  constructor(private readonly journal: Journal = []) {}
-
-  async read(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    this.journal.push(`secure:${key}`);
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
 
 export class FakePush implements PushPort {
   private readonly listeners = new Set<(token: string) => void>();
@@ -73,7 +30,7 @@ export class FakePush implements PushPort {
   }
 }
 
-const fail = <T>(): FailureOr<T> => failureOf(new ServerFailure('Wrong user name or password'));
+const fail = <T>(): FailureOr<T> => refused('Wrong user name or password');
 
 export class FakeAuthRepo implements AuthRepo {
   loginResult: FailureOr<LoginResponseModel> = fail();
@@ -145,7 +102,7 @@ export function makeLogin(
   const repo = options.repo ?? new FakeAuthRepo();
   const push = options.push ?? new FakePush();
   const secure = options.secure ?? new MemorySecureStore(journal);
-  const prefs = options.prefs ?? new MemoryPrefs(journal);
+  const prefs = options.prefs ?? new MemoryPrefs({}, journal);
   const encryptedStore = new EncryptedStore(secure, () => prefs);
   const appCubit = { logIn: jest.fn(), logout: jest.fn(async () => undefined) };
   const services: LoginServices = { encryptedStore: () => encryptedStore, push: () => push, appCubit: () => appCubit };

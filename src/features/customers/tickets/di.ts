@@ -7,6 +7,6 @@ import type { TicketsCubit } from './presentation/cubit/TicketsCubit';
 export const ticketsTokens = {
   ticketsRemoteSource: token<TicketsRemoteSource>('TicketsRemoteSource'),
   ticketsRepo: token<TicketsRepo>('TicketsRepo'),
-  /** Shared by the ticket screens; the tickets tab owns it (see `releaseTicketsCubit`). */
+  /** Shared by the ticket screens from login to logout; the tickets tab owns it. */
   ticketsCubit: token<TicketsCubit>('TicketsCubit'),
 };

@@ -8,9 +8,8 @@ import {
   phoneRules,
   serviceNumberFilter,
   serviceNumberRules,
-  validate,
-  type InputFilter,
 } from './forms';
+import { firstError as validate, type InputFilter } from '@/core/forms/validation';
 
 /** Types the keys one by one into an empty field, as the keyboard would. */
 const typeKeys = (filter: InputFilter, keys: string[]): string =>
@@ -43,21 +42,21 @@ describe('validation rules', () => {
   it.each([
     ['phone empty', phoneRules, '', 'الهاتف حقل ضرورى'],
     ['phone of 9 digits', phoneRules, '091234567', 'رقم الهاتف يجب أن يكون 10 أرقام فقط'],
-    ['phone of 10 digits', phoneRules, '0912345678', null],
+    ['phone of 10 digits', phoneRules, '0912345678', undefined],
     ['service number empty', serviceNumberRules, '', 'رقم الخدمة حقل ضرورى'],
     ['service number of 14 digits', serviceNumberRules, '12345678901234', 'أقصى رقم الخدمة يجب أن يكون 13 رقم فقط'],
-    ['service number of 1 digit', serviceNumberRules, '7', null],
+    ['service number of 1 digit', serviceNumberRules, '7', undefined],
     ['card empty', cardRules, '', 'رقم البطاقة حقل ضرورى'],
     ['card of 11 digits', cardRules, '12345678901', 'أقصى رقم بطاقة هو 10'],
     ['card of 5 digits', cardRules, '12345', 'رقم البطاقة يجب أن يكون 6 أرقام على الأقل'],
-    ['card of 6 digits', cardRules, '123456', null],
+    ['card of 6 digits', cardRules, '123456', undefined],
     ['amount empty', amountRules, '', 'المبلغ حقل ضرورى'],
     ['amount of 5 digits', amountRules, '12345', 'أقصى رقم هو 4'],
-    ['amount of 4 digits', amountRules, '9999', null],
+    ['amount of 4 digits', amountRules, '9999', undefined],
     ['four-digit code of 3', codeRules(4), '123', 'الكود حقل ضرورى'],
-    ['four-digit code of 4', codeRules(4), '1234', null],
+    ['four-digit code of 4', codeRules(4), '1234', undefined],
     ['six-digit code of 4', codeRules(6), '1234', 'الكود حقل ضرورى'],
-    ['six-digit code of 6', codeRules(6), '123456', null],
+    ['six-digit code of 6', codeRules(6), '123456', undefined],
   ])('%s', (_, rules, text, expected) => {
     expect(validate(text, rules)).toBe(expected);
   });

@@ -1,8 +1,9 @@
 import { Cubit } from '@/core/cubit/Cubit';
 import type { FailureOr } from '@/core/errors/failure';
 import { TextController } from '@/core/forms/TextController';
-import { LOAD_FAILED_TEXT, PAYMENT_SUCCESS_TEXT, codePrompt, roundHalfAwayFromZero, totalWithFee } from '../presentation/cubit/amounts';
+import { PAYMENT_SUCCESS_TEXT, codePrompt, roundHalfAwayFromZero, totalWithFee } from '../presentation/cubit/amounts';
 import { CloseSessionRequestModel, type GatewayReplyModel } from './models';
+import { AppTexts } from '@/core/texts';
 
 /** How a gateway makes each of its own states. */
 export interface SessionGatewayStates<S> {
@@ -73,7 +74,7 @@ export abstract class SessionGatewayCubit<S> extends Cubit<S> {
     );
     const result = await this.closeSession(body);
     if (!result.ok) {
-      this.emit(this.states.status(LOAD_FAILED_TEXT, '2'));
+      this.emit(this.states.status(AppTexts.loadFailedShort, '2'));
       return;
     }
     if (!result.value.isSuccess) {
@@ -98,5 +99,5 @@ export abstract class SessionGatewayCubit<S> extends Cubit<S> {
 
 /** The gateway's first message; a refusal that gives none still tells the customer something went wrong. */
 function refusalText(reply: GatewayReplyModel): string {
-  return reply.messages[0] || LOAD_FAILED_TEXT;
+  return reply.messages[0] || AppTexts.loadFailedShort;
 }

@@ -1,9 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { AppModals } from '@/core/app_modals';
-import { balanceEvents } from '@/features/customers/dashboard/balanceEvents';
+import { balanceChanged } from '@/core/events';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
-import { amountFilter, amountRules, cardFilter, cardRules, codeRules, validate } from '../presentation/forms';
-import { CodeBoxes } from '../presentation/widgets/CodeBoxes';
+import { CodeBoxes } from '@/core/forms/CodeBoxes';
+import { FormKey } from '@/core/forms/FormKey';
+import { CODE_REQUIRED_TEXT, amountFilter, amountRules, cardFilter, cardRules } from '../presentation/forms';
 import { PaymentField } from '../presentation/widgets/PaymentField';
 import { CONFIRM_BUTTON_TEXT, REQUEST_BUTTON_TEXT, RechargeLayout, leaveRechargePage } from '../presentation/widgets/RechargeLayout';
 import type { SessionGatewayCubit } from './SessionGatewayCubit';
@@ -23,36 +24,29 @@ export interface SessionGatewayPageProps<S extends object> {
 
 interface FormProps {
   cubit: Pick<SessionGatewayCubit<object>, 'cardController' | 'amountController' | 'codeController' | 'changePriority'>;
-  showErrors: boolean;
+  formKey: FormKey;
 }
 
 /** Step 1: the card number and the amount. */
-export function InitiateRequest({ cubit, showErrors }: FormProps) {
+export function InitiateRequest({ cubit, formKey }: FormProps) {
   return (
     <>
-      <PaymentField
-        label="رقم البطاقة:"
-        hint="xxxxxxx"
-        icon="credit-card"
-        controller={cubit.cardController}
-        filter={cardFilter}
-        rules={cardRules}
-        showErrors={showErrors}
-      />
-      <PaymentField label="المبلغ:" icon="attach-money" controller={cubit.amountController} filter={amountFilter} rules={amountRules} showErrors={showErrors} />
+      <PaymentField label="رقم البطاقة:" hint="xxxxxxx" icon="credit-card" controller={cubit.cardController} filter={cardFilter} rules={cardRules} formKey={formKey} />
+      <PaymentField label="المبلغ:" icon="attach-money" controller={cubit.amountController} filter={amountFilter} rules={amountRules} formKey={formKey} />
     </>
   );
 }
 
 /** Step 2: the six-digit activation code. */
-export function ConfirmRequest({ cubit, showErrors }: FormProps) {
+export function ConfirmRequest({ cubit, formKey }: FormProps) {
   return (
     <CodeBoxes
       label="رمز التفعيل:"
       length={CODE_LENGTH}
       controller={cubit.codeController}
+      requiredText={CODE_REQUIRED_TEXT}
+      formKey={formKey}
       onChange={(code) => cubit.changePriority(code)}
-      showErrors={showErrors}
     />
   );
 }
@@ -61,26 +55,22 @@ export function ConfirmRequest({ cubit, showErrors }: FormProps) {
 export function SessionGatewayPage<S extends object>({ serviceDesc, servicePerc, makeCubit, states, picture }: SessionGatewayPageProps<S>) {
   const cubit = useScreenCubit(makeCubit);
   const state = useCubitState(cubit);
-  const [invalidStep, setInvalidStep] = useState<'request' | 'confirm' | null>(null);
+  // The fields of the step on screen; the button checks them all before any call.
+  const [formKey] = useState(() => new FormKey());
 
   useCubitListener(cubit, (emitted) => {
     if (emitted instanceof states.status) void AppModals.showSnackBar(emitted.message, emitted.kind);
     else if (emitted instanceof states.success) {
-      balanceEvents.paymentCompleted();
+      balanceChanged.emit();
       leaveRechargePage();
       void AppModals.showSnackBar('تم تعبئة الرصيد بنجاح', '1');
     }
   });
 
   const press = () => {
-    if (cubit.showRequestForm) {
-      const valid = validate(cubit.cardController.text, cardRules) === null && validate(cubit.amountController.text, amountRules) === null;
-      if (!valid) return setInvalidStep('request');
-      void cubit.paymentRequest(servicePerc);
-    } else if (cubit.showConfirmForm) {
-      if (validate(cubit.codeController.text, codeRules(CODE_LENGTH)) !== null) return setInvalidStep('confirm');
-      void cubit.paymentConfirmation();
-    }
+    if (!formKey.validate()) return;
+    if (cubit.showRequestForm) void cubit.paymentRequest(servicePerc);
+    else if (cubit.showConfirmForm) void cubit.paymentConfirmation();
   };
 
   return (
@@ -92,8 +82,8 @@ export function SessionGatewayPage<S extends object>({ serviceDesc, servicePerc,
       buttonLabel={cubit.showRequestForm ? REQUEST_BUTTON_TEXT : CONFIRM_BUTTON_TEXT}
       onButtonPress={press}
     >
-      {cubit.showRequestForm && <InitiateRequest cubit={cubit} showErrors={invalidStep === 'request'} />}
-      {cubit.showConfirmForm && <ConfirmRequest cubit={cubit} showErrors={invalidStep === 'confirm'} />}
+      {cubit.showRequestForm && <InitiateRequest cubit={cubit} formKey={formKey} />}
+      {cubit.showConfirmForm && <ConfirmRequest cubit={cubit} formKey={formKey} />}
     </RechargeLayout>
   );
 }

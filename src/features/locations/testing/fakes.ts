@@ -1,7 +1,6 @@
-import type { ApiConsumer } from '@/core/api/ApiConsumer';
-import { encodeJson, type JsonBody } from '@/core/api/json';
-import { type FailureOr, ServerFailure, failureOf, valueOf } from '@/core/errors/failure';
-import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
+import { encodeJson } from '@/core/api/json';
+import { type FailureOr, valueOf } from '@/core/errors/failure';
+import { MemoryPrefs } from '@/testing';
 import type { GeocodingPort, Placemark } from '@/platform/geocoding.port';
 import type { GeoPoint, LocationPermission, LocationPort } from '@/platform/location.port';
 import {
@@ -12,7 +11,7 @@ import {
 import type { LocationsRepo } from '../data/repositories/LocationsRepo';
 import { LocationsCubit } from '../presentation/cubit/LocationsCubit';
 
-export const refused = <T>(message = 'هناك خطأ فى تحميل البيانات.'): FailureOr<T> => failureOf(new ServerFailure(message));
+export { refused } from '@/testing';
 
 /** Records the bodies it is sent (as they go on the wire) and answers from its fields. */
 export class FakeLocationsRepo implements LocationsRepo {
@@ -103,27 +102,6 @@ export class FakeGeocoding implements GeocodingPort {
   }
 }
 
-export class MemoryPrefs implements SharedPrefsHelper {
-  readonly values = new Map<string, unknown>();
-
-  constructor(initial: Record<string, unknown> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
-  }
-
-  async put(key: string, value: unknown) {
-    this.values.set(key, value);
-  }
-
-  get<T>(key: string): T | undefined {
-    const value = this.values.get(key);
-    return value === null ? undefined : (value as T | undefined);
-  }
-
-  async clear(key: string) {
-    this.values.delete(key);
-  }
-}
-
 /** A holder over fakes; stored coordinates as the login leaves them. */
 export function makeLocations(stored: { latitude?: string; longitude?: string; name?: string } = {}) {
   const repo = new FakeLocationsRepo();
@@ -132,27 +110,4 @@ export function makeLocations(stored: { latitude?: string; longitude?: string; n
   const prefs = new MemoryPrefs({ latitude: '0', longitude: '0', name: 'حسين جبار', ...stored });
   const cubit = new LocationsCubit(repo, { location, geocoding, prefs });
   return { cubit, repo, location, geocoding, prefs };
-}
-
-/** An `ApiConsumer` that records "METHOD path body" (the body as sent) and answers by path; an `Error` answer is thrown. */
-export class FakeApi implements ApiConsumer {
-  readonly calls: string[] = [];
-  private readonly answers = new Map<string, unknown>();
-
-  answer(path: string, answer: unknown): this {
-    this.answers.set(path, answer);
-    return this;
-  }
-
-  get = async (path: string) => this.record('GET', path);
-  post = async (path: string, options?: { data?: JsonBody }) => this.record('POST', path, options?.data);
-  put = async (path: string, options?: { data?: JsonBody }) => this.record('PUT', path, options?.data);
-
-  private record(method: string, path: string, data?: JsonBody): unknown {
-    this.calls.push(`${method} ${path}${data === undefined ? '' : ` ${encodeJson(data)}`}`);
-    if (!this.answers.has(path)) throw new Error(`No answer for ${path}`);
-    const answer = this.answers.get(path);
-    if (answer instanceof Error) throw answer;
-    return answer;
-  }
 }

@@ -5,7 +5,7 @@ import { DailyStatistics } from '@/features/customers/dashboard/presentation/pag
 export default function DailyStatisticsRoute() {
   return (
     <ParamRoute
-      params={{ startingDate: 'text', endingDate: 'text' }}
+      route="dailyStatistics"
       render={({ startingDate, endingDate }) => <DailyStatistics startingDate={startingDate} endingDate={endingDate} />}
     />
   );

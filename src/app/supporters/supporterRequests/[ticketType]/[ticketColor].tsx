@@ -3,5 +3,5 @@ import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
 
 export default function SupporterRequestsRoute() {
-  return <ParamRoute params={{ ticketType: 'text', ticketColor: 'text' }} render={() => <NotBuiltYet screen="DashboardRequestsScreen" />} />;
+  return <ParamRoute route="supporterRequests" render={() => <NotBuiltYet screen="DashboardRequestsScreen" />} />;
 }

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { FakeApiConsumer } from '@/core/api/testing/fakeApiConsumer';
+import { FakeApiConsumer } from '@/testing';
 import { AuthRemoteSourceImpl } from '../datasources/AuthRemoteSource';
 import { DeviceStatusModel, FCMTokenModel, LoginRequestModel, MandobLoginRequestModel } from '../models/requests';
 import { LoginResponseModel, MandobLoginResponseModel } from '../models/responses';

@@ -4,11 +4,11 @@ import { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
 import {
   FakeAuthRepo,
   FakePush,
-  MemorySecureStore,
   loginResponse,
   makeLogin,
   mandobResponse,
 } from '../../testing/fakes';
+import { MemorySecureStore } from '@/testing';
 import { LOGIN_FAILED_TEXT, MANDOB_LOGIN_FAILED_TEXT } from './LoginCubit';
 import {
   ErrorType,

@@ -1,5 +1,7 @@
 import type { AppCubit } from '@/core/app_cubit/AppCubit';
 import { Cubit } from '@/core/cubit/Cubit';
+import { FormKey } from '@/core/forms/FormKey';
+import { TextController } from '@/core/forms/TextController';
 import { type ServiceRegistry, sl } from '@/core/di/ServiceRegistry';
 import { type LoginSession, tokens } from '@/core/di/tokens';
 import { ProfileKeys } from '@/core/storage/AppConstants';
@@ -52,11 +54,42 @@ export const registryServices = (registry: ServiceRegistry = sl): LoginServices 
  */
 export class LoginCubit extends Cubit<LoginState> implements LoginSession {
   /** Text of the main contract (or account) number field. */
-  contractNo = '';
+  get contractNo(): string {
+    return this.contractNoController.text;
+  }
+  set contractNo(text: string) {
+    this.contractNoController.text = text;
+  }
+
   /** Text of the main password field. */
-  password = '';
-  mandobUserId = '';
-  mandobPassword = '';
+  get password(): string {
+    return this.passwordController.text;
+  }
+  set password(text: string) {
+    this.passwordController.text = text;
+  }
+
+  get mandobUserId(): string {
+    return this.mandobUserIdController.text;
+  }
+  set mandobUserId(text: string) {
+    this.mandobUserIdController.text = text;
+  }
+
+  get mandobPassword(): string {
+    return this.mandobPasswordController.text;
+  }
+  set mandobPassword(text: string) {
+    this.mandobPasswordController.text = text;
+  }
+
+  /** The fields of the main login and of the representative's step; the screens edit them. */
+  readonly contractNoController = new TextController();
+  readonly passwordController = new TextController();
+  readonly mandobUserIdController = new TextController();
+  readonly mandobPasswordController = new TextController();
+  /** Checks the fields on screen before a login call. */
+  readonly formKey = new FormKey();
   isPasswordHidden = true;
   previousLogins: PreviousLoginModel[] = [];
   /** A customer login that still lacks an equipment location; stored once the reminder is answered. */

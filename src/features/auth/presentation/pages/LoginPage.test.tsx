@@ -9,7 +9,8 @@ import { tokens } from '@/core/di/tokens';
 import { AppColors } from '@/core/theme';
 import { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
 import { authTokens } from '../../di';
-import { FakeAuthRepo, MemorySecureStore, loginResponse, makeLogin } from '../../testing/fakes';
+import { MemorySecureStore } from '@/testing';
+import { FakeAuthRepo, loginResponse, makeLogin } from '../../testing/fakes';
 import { stopListeningToTokenChanges } from '../cubit/pushTokenRegistration';
 import { LoginPage } from './LoginPage';
 

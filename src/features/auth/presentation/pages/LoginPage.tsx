@@ -4,7 +4,7 @@ import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors, tajawal } from '@/core/theme';
-import { AppImage } from '@/core/widgets/AppImage';
+import { AppLogo } from '@/core/widgets/AppLogo';
 import { BuildDialog } from '@/core/widgets/BuildDialog';
 import { CustomDialog } from '@/core/widgets/CustomDialog';
 import { authTokens } from '../../di';
@@ -12,13 +12,12 @@ import { ErrorType, LoginError, LoginLoading, LoginSuccessState, ResellerMandoob
 import { CurrentVersion } from '../widgets/CurrentVersion';
 import { ForgetPassword } from '../widgets/ForgetPassword';
 import { LoginButton } from '../widgets/LoginButton';
-import { LoginTexts, filterContractNo, filterPassword, required } from '../widgets/loginFields';
-import { LoginTextField } from '../widgets/LoginTextField';
+import { LoginField } from '../widgets/LoginField';
+import { LoginRules, filterContractNo, filterPassword } from '../widgets/loginFields';
 import { PreviousLoginsScreen } from '../widgets/PreviousLoginsScreen';
 import { PrivacyPolicy } from '../widgets/PrivacyPolicy';
 import { ResellerMandoobLoginPage, WAIT_TEXT } from '../widgets/ResellerMandoobLoginPage';
 import { ValidateLoginLocation } from '../widgets/ValidateLoginLocation';
-import { useLoginForm } from '../widgets/useLoginForm';
 import { layoutDirection } from '@/core/layoutDirection';
 
 /**
@@ -46,11 +45,6 @@ export function LoginPage() {
     [],
   );
 
-  const form = useLoginForm({
-    contractNo: { read: () => cubit.contractNo, rules: [required(LoginTexts.contractRequired)] },
-    password: { read: () => cubit.password, rules: [required(LoginTexts.passwordRequired)] },
-  });
-
   useCubitListener(cubit, (state) => {
     if (state instanceof LoginLoading) {
       wait.current = AppModals.showAlertDialog(WAIT_TEXT);
@@ -71,14 +65,14 @@ export function LoginPage() {
   });
 
   const submit = () => {
-    if (form.validate()) void cubit.login();
+    if (cubit.formKey.validate()) void cubit.login();
   };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.subtitle}>تسجيل الدخول لحسابك</Text>
       <Text style={styles.welcome}>مرحبــا بك</Text>
-      <AppImage source="assets/images/logo.png" height={100} width={200} style={styles.logo} />
+      <AppLogo height={100} width={200} style={styles.logo} />
       <PreviousLoginsScreen
         logins={cubit.previousLogins}
         onLogin={(login) => void cubit.autoLogin(login.userName, login.userPassword)}
@@ -86,29 +80,9 @@ export function LoginPage() {
       />
       <View style={styles.form}>
         <Text style={styles.label}>رقم العقد:</Text>
-        <LoginTextField
-          label="رقم العقد"
-          icon="account"
-          keyboardType="number-pad"
-          value={cubit.contractNo}
-          onChangeText={(text) => {
-            cubit.contractNo = filterContractNo(cubit.contractNo, text);
-            form.changed('contractNo');
-          }}
-          error={form.errorOf('contractNo')}
-        />
+        <LoginField name="رقم العقد" cubit={cubit} controller={cubit.contractNoController} rules={LoginRules.contractNo} filter={filterContractNo} numeric />
         <Text style={styles.label}>كلمة المرور:</Text>
-        <LoginTextField
-          label="كلمة المرور"
-          icon="lock"
-          value={cubit.password}
-          onChangeText={(text) => {
-            cubit.password = filterPassword(text);
-            form.changed('password');
-          }}
-          error={form.errorOf('password')}
-          secure={{ hidden: cubit.isPasswordHidden, onToggle: () => cubit.togglePassword() }}
-        />
+        <LoginField name="كلمة المرور" cubit={cubit} controller={cubit.passwordController} rules={LoginRules.password} filter={filterPassword} password />
         <LoginButton onPress={submit} />
       </View>
       <ForgetPassword />

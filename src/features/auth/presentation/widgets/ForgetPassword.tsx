@@ -1,15 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Linking from 'expo-linking';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { AppColors, tajawal } from '@/core/theme';
-import { AppImage } from '@/core/widgets/AppImage';
+import { AppLogo } from '@/core/widgets/AppLogo';
 import { appConfig } from '@/config';
 import { layoutDirection } from '@/core/layoutDirection';
+import { linking } from '@/platform/linking';
 
 const dial = (number: string) => {
-  Linking.openURL(`tel:${number}`).catch((error: unknown) => console.warn('dial', error));
+  linking.dial(number).catch((error: unknown) => console.warn('dial', error));
 };
 
 /** " إسترجاع كلمة المرور": a dialog with the two support numbers, each dialled with a tap. */
@@ -27,7 +27,7 @@ export function ForgetPassword() {
             <View style={styles.header}>
               <View style={styles.outerCircle}>
                 <View style={styles.innerCircle}>
-                  <AppImage source="assets/images/logo.png" width={34} height={34} />
+                  <AppLogo width={34} height={34} />
                 </View>
               </View>
               <Text style={styles.title}>فقدان كلمة المرور</Text>

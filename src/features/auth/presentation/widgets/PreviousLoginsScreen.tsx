@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
-import { appAssets } from '@/core/widgets/AppImage';
+import { appAssets } from '@/appAssets';
 import { AppColors, tajawal } from '@/core/theme';
 import type { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
 

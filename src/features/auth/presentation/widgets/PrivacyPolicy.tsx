@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppWidgets } from '@/core/app_widgets';
 import { AppColors, tajawal } from '@/core/theme';
 import { appConfig } from '@/config';
+import { linking } from '@/platform/linking';
 
 export function PrivacyPolicy() {
   const open = () => {
-    AppWidgets.launchInBrowser(appConfig.privacyPolicyUrl).catch((error: unknown) => console.warn('privacy policy', error));
+    linking.openUrl(appConfig.privacyPolicyUrl).catch((error: unknown) => console.warn('privacy policy', error));
   };
   return (
     <Pressable accessibilityRole="link" onPress={open} style={styles.button}>

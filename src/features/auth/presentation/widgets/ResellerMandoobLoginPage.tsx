@@ -9,9 +9,8 @@ import { AppImage } from '@/core/widgets/AppImage';
 import { authTokens } from '../../di';
 import { LoginLoading, LoginMandoobError, LoginSuccessState } from '../cubit/LoginStates';
 import { LoginButton } from './LoginButton';
-import { LoginTexts, filterPassword, required } from './loginFields';
-import { LoginTextField } from './LoginTextField';
-import { useLoginForm } from './useLoginForm';
+import { LoginField } from './LoginField';
+import { LoginRules, filterPassword } from './loginFields';
 import { layoutDirection } from '@/core/layoutDirection';
 
 export const WAIT_TEXT = 'يرجى الأنتظار';
@@ -28,11 +27,6 @@ export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string })
   };
   useEffect(() => closeWait, []);
 
-  const form = useLoginForm({
-    mandobUserId: { read: () => cubit.mandobUserId, rules: [required(LoginTexts.mandobUserRequired)] },
-    mandobPassword: { read: () => cubit.mandobPassword, rules: [required(LoginTexts.passwordRequired)] },
-  });
-
   useCubitListener(cubit, (state) => {
     if (state instanceof LoginLoading) {
       wait.current = AppModals.showAlertDialog(WAIT_TEXT);
@@ -47,7 +41,7 @@ export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string })
   });
 
   const submit = () => {
-    if (form.validate()) void cubit.mandobLogin(resellerId);
+    if (cubit.formKey.validate()) void cubit.mandobLogin(resellerId);
   };
 
   return (
@@ -61,28 +55,9 @@ export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string })
       </View>
       <Text style={styles.hint}>يرجى إدخال أسم المستخدم و كلمة المرور.</Text>
       <Text style={styles.label}>أسم المستخدم: *</Text>
-      <LoginTextField
-        label="أسم المستخدم"
-        icon="account"
-        value={cubit.mandobUserId}
-        onChangeText={(text) => {
-          cubit.mandobUserId = text;
-          form.changed('mandobUserId');
-        }}
-        error={form.errorOf('mandobUserId')}
-      />
+      <LoginField name="أسم المستخدم" cubit={cubit} controller={cubit.mandobUserIdController} rules={LoginRules.mandobUser} />
       <Text style={styles.label}>كلمة المرور: *</Text>
-      <LoginTextField
-        label="كلمة مرور الموظف"
-        icon="lock"
-        value={cubit.mandobPassword}
-        onChangeText={(text) => {
-          cubit.mandobPassword = filterPassword(text);
-          form.changed('mandobPassword');
-        }}
-        error={form.errorOf('mandobPassword')}
-        secure={{ hidden: cubit.isPasswordHidden, onToggle: () => cubit.togglePassword() }}
-      />
+      <LoginField name="كلمة مرور الموظف" cubit={cubit} controller={cubit.mandobPasswordController} rules={LoginRules.password} filter={filterPassword} password />
       <LoginButton onPress={submit} />
     </View>
   );

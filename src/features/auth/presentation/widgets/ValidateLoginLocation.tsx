@@ -35,7 +35,7 @@ export function ValidateLoginLocation({ cubit }: { cubit: LoginCubit }) {
   };
 
   const setNow = () =>
-    answer(() => router.push(routePath('requestLocation', {}, { userId: '0', ticketId: '0', flg: '-1' })));
+    answer(() => router.push(routePath('requestLocation', { userId: 0, ticketId: 0, flg: '-1' })));
   const setLater = () => answer(() => router.replace(routePath('dashboard')));
 
   return (

@@ -1,4 +1,5 @@
-import { LoginTexts, filterContractNo, filterPassword, firstError, required } from './loginFields';
+import { firstError } from '@/core/forms/validation';
+import { LoginRules, LoginTexts, filterContractNo, filterPassword } from './loginFields';
 
 describe('contract number filter', () => {
   it.each([
@@ -19,16 +20,15 @@ it.each([
   [' \tpa ss\n', 'pass'],
   ['كلمة', 'كلمة'],
 ])('drops white space from the password %j', (typed, kept) => {
-  expect(filterPassword(typed)).toBe(kept);
+  expect(filterPassword('', typed)).toBe(kept);
 });
 
 describe('required rule', () => {
-  const rules = [required(LoginTexts.contractRequired)];
   it.each([
     ['', LoginTexts.contractRequired],
     ['   ', LoginTexts.contractRequired],
     ['1001', undefined],
   ])('%j gives %s', (value, message) => {
-    expect(firstError(value, rules)).toBe(message);
+    expect(firstError(value, LoginRules.contractNo)).toBe(message);
   });
 });

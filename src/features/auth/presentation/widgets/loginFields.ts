@@ -1,6 +1,6 @@
-import { digitsFilter } from '@/core/forms/digits';
+import { digitsOnly, noWhiteSpace, required } from '@/core/forms/validation';
 
-/** Input filters and validators of the login forms; each validator answers the message to show, or undefined. */
+/** The texts, rules and input filters of the login forms. */
 
 export const CONTRACT_MAX_LENGTH = 10;
 
@@ -14,25 +14,13 @@ export const LoginTexts = {
  * Digits only, at most ten: a typed letter or an eleventh digit changes nothing;
  * a longer pasted number is cut to ten.
  */
-export const filterContractNo = digitsFilter(CONTRACT_MAX_LENGTH);
+export const filterContractNo = digitsOnly(CONTRACT_MAX_LENGTH);
 
 /** White space never reaches a password. */
-export function filterPassword(next: string): string {
-  return next.replace(/\s/g, '');
-}
+export const filterPassword = noWhiteSpace;
 
-export type Validator = (value: string) => string | undefined;
-
-export const required =
-  (message: string): Validator =>
-  (value) =>
-    value.trim().length === 0 ? message : undefined;
-
-/** The first failing rule's message. */
-export function firstError(value: string, rules: readonly Validator[]): string | undefined {
-  for (const rule of rules) {
-    const message = rule(value);
-    if (message !== undefined) return message;
-  }
-  return undefined;
-}
+export const LoginRules = {
+  contractNo: [required(LoginTexts.contractRequired)],
+  password: [required(LoginTexts.passwordRequired)],
+  mandobUser: [required(LoginTexts.mandobUserRequired)],
+} as const;

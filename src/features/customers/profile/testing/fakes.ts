@@ -1,8 +1,8 @@
-import { type FailureOr, ServerFailure, failureOf, valueOf } from '@/core/errors/failure';
+import { type FailureOr, valueOf } from '@/core/errors/failure';
 import { type ManageProfileRequestModel, TransactionsDataModel, UserDataModel } from '../data/models/profileModels';
 import type { ProfileRepo } from '../data/repositories/ProfileRepo';
 
-export const refused = <T>(message = 'هناك خطأ فى تحميل البيانات.'): FailureOr<T> => failureOf(new ServerFailure(message));
+export { refused } from '@/testing';
 
 export const userData = () => UserDataModel.fromJson({ phoneNo: '0912345678', email: '', password: 'pass1001', custAddress: 'بغداد - الكرادة' });
 

@@ -1,12 +1,12 @@
 import { ShapeError } from '@/core/api/read';
-import { FakeApi } from '@/features/customers/dashboard/testing/fakes';
+import { FakeApiConsumer } from '@/testing';
 import { ServicesRemoteSourceImpl } from './datasources/ServicesRemoteSource';
 import { AssignServiceRequestModel } from './models/AssignServiceModels';
 import { ServicesDataModel } from './models/ServicesDataModel';
 import { ServicesImp } from './repositories/ServicesRepo';
 
 const repoOver = (answer: unknown) => {
-  const api = new FakeApi(answer);
+  const api = new FakeApiConsumer(() => answer);
   return { api, repo: new ServicesImp(new ServicesRemoteSourceImpl(api)) };
 };
 
@@ -21,7 +21,7 @@ describe('ServicesImp over ServicesRemoteSourceImpl', () => {
       [2, true],
       [1, false],
     ]);
-    expect(api.calls).toEqual([{ method: 'GET', path: '/services/services' }]);
+    expect(api.requests).toEqual([{ method: 'GET', path: '/services/services' }]);
   });
 
   it('reads the plans with the server\'s key spelling', async () => {
@@ -29,14 +29,14 @@ describe('ServicesImp over ServicesRemoteSourceImpl', () => {
     const { api, repo } = repoOver([json]);
     const result = await repo.fetchPlansTypes();
     expect(result.ok && result.value[0]?.toJson()).toEqual(json);
-    expect(api.calls).toEqual([{ method: 'GET', path: '/services/plans' }]);
+    expect(api.requests).toEqual([{ method: 'GET', path: '/services/plans' }]);
   });
 
   it('puts a plan change with both keys', async () => {
     const { api, repo } = repoOver({ msg: 'تم', reqStatus: 1 });
     const result = await repo.assignServiceRequest(new AssignServiceRequestModel(2, 10));
     expect(result.ok && [result.value.msg, result.value.isDone]).toEqual(['تم', true]);
-    expect(api.calls).toEqual([{ method: 'PUT', path: '/services/manageService', body: '{"serviceID":2,"planID":10}' }]);
+    expect(api.requests).toEqual([{ method: 'PUT', path: '/services/manageService', body: '{"serviceID":2,"planID":10}' }]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { type FailureOr, ServerFailure, failureOf, valueOf } from '@/core/errors/failure';
+import type { FailureOr } from '@/core/errors/failure';
+import { resultOf } from '@/testing';
 import type { AssignServiceRequestModel, AssignServiceResponseModel } from '../data/models/AssignServiceModels';
 import { PlansTypesModel, ServicesDataModel } from '../data/models/ServicesDataModel';
 import type { ServicesRepo } from '../data/repositories/ServicesRepo';
@@ -6,7 +7,7 @@ import type { ServicesRepo } from '../data/repositories/ServicesRepo';
 type Answer<T> = T | Error;
 const result = <T>(answer: Answer<T> | undefined): FailureOr<T> => {
   if (answer === undefined) throw new Error('no answer set for this call');
-  return answer instanceof Error ? failureOf(new ServerFailure(answer.message)) : valueOf(answer);
+  return resultOf(answer);
 };
 
 /** A repository with one settable answer per operation; an `Error` answer is a failure of that text. */

@@ -1,4 +1,4 @@
-import { type FailureOr, ServerFailure, failureOf, valueOf } from '@/core/errors/failure';
+import { type FailureOr, valueOf } from '@/core/errors/failure';
 import {
   type NewTicketRequestModel,
   ProblemsTypesModel,
@@ -9,7 +9,7 @@ import {
 } from '../data/models/ticketModels';
 import type { TicketsRepo } from '../data/repositories/TicketsRepo';
 
-export const refused = <T>(message = 'Bad Request'): FailureOr<T> => failureOf(new ServerFailure(message));
+export { refused } from '@/testing';
 
 export const OPEN_COLOR = '0xFFE53935';
 export const CLOSED_COLOR = '0xFF43A047';

@@ -1,9 +1,9 @@
-import { FakeApi } from '../../testing/FakeApi';
+import { FakeApiConsumer } from '@/testing';
 import { EdfalyEndpoints, EdfalyRemoteSourceImpl } from '../datasources/EdfalyRemoteSource';
 import { EdfalyClosePaymentRequestModel, EdfalyConfirmRequestModel, EdfalyInitialRequestModel } from '../models/requests';
 import { EdfalyImp } from './EdfalyRepo';
 
-const repoOver = (api: FakeApi) => new EdfalyImp(new EdfalyRemoteSourceImpl(api));
+const repoOver = (api: FakeApiConsumer) => new EdfalyImp(new EdfalyRemoteSourceImpl(api));
 
 const initial = new EdfalyInitialRequestModel(912345678, 102);
 const confirm = new EdfalyConfirmRequestModel('1234', '5550001', '0912345678', 15.45);
@@ -34,7 +34,7 @@ describe('EdfalyImp', () => {
       `PUT ${EdfalyEndpoints.newClosePayment} {"sessionID":"5550001","phonNo":912345678,"amount":102.0,"customerAmount":100.0,"code":"1234"}`,
     ],
   ])('%s sends its body byte for byte', async (_, call, expected) => {
-    const api = new FakeApi();
+    const api = new FakeApiConsumer();
     for (const path of Object.values(EdfalyEndpoints)) api.answer(path, /Payment$/i.test(path) ? 1 : '<r/>');
     const result = await call(repoOver(api));
     expect(result.ok).toBe(true);
@@ -42,13 +42,13 @@ describe('EdfalyImp', () => {
   });
 
   it('sends a missing session as JSON null', async () => {
-    const api = new FakeApi().answer(EdfalyEndpoints.confirm, '<r/>');
+    const api = new FakeApiConsumer().answer(EdfalyEndpoints.confirm, '<r/>');
     await repoOver(api).edfalyConfirmRequest(new EdfalyConfirmRequestModel('1234', null, '0912345678', 50));
     expect(api.bodies(EdfalyEndpoints.confirm)).toEqual(['{"pin":"1234","sessionID":null,"mobileNo":"0912345678","amount":50.0}']);
   });
 
   it('yields the reply text of a request and the integer of a close payment', async () => {
-    const api = new FakeApi().answer(EdfalyEndpoints.request, '<r>1</r>').answer(EdfalyEndpoints.closePayment, 7);
+    const api = new FakeApiConsumer().answer(EdfalyEndpoints.request, '<r>1</r>').answer(EdfalyEndpoints.closePayment, 7);
     const repo = repoOver(api);
     expect(await repo.edfalyInitialRequest(initial)).toEqual({ ok: true, value: '<r>1</r>' });
     expect(await repo.edfalyClosePayment(close)).toEqual({ ok: true, value: 7 });
@@ -61,7 +61,7 @@ describe('EdfalyImp', () => {
     ['a close payment answered with a fraction', (repo: EdfalyImp) => repo.newEdfalyClosePayment(close), EdfalyEndpoints.newClosePayment, 1.5],
     ['a transport error', (repo: EdfalyImp) => repo.edfalyInitialRequest(initial), EdfalyEndpoints.request, new Error('Network Error')],
   ])('turns %s into a failure', async (_, call, path, answer) => {
-    const result = await call(repoOver(new FakeApi().answer(path, answer)));
+    const result = await call(repoOver(new FakeApiConsumer().answer(path, answer)));
     expect(result.ok).toBe(false);
   });
 });

@@ -1,13 +1,14 @@
 import { EdfalyEndpoints, EdfalyRemoteSourceImpl } from '../../data/datasources/EdfalyRemoteSource';
 import { EdfalyImp } from '../../data/repositories/EdfalyRepo';
-import { FakeApi, confirmationXml, sessionXml } from '../../testing/FakeApi';
+import { FakeApiConsumer } from '@/testing';
+import { confirmationXml, sessionXml } from '../../testing/gatewayXml';
 import { CLOSE_PAYMENT_PENDING_TEXT, EdfalyCubit, WRONG_CODE_TEXT } from './EdfalyCubit';
 import { EdfalyInitial, EdfalyLoading, type EdfalyState, InitiateRequestStatus, PaymentSuccess } from './EdfalyStates';
 
 const PROMPT = 'يرجى كتابة الكود الذى تم إستلامة, علما بأنة سوف يتم خصم ';
 const LOAD_FAILED = 'هناك خطأ فى تحميل البيانات';
 
-function setUp(api: FakeApi, { payer = '0912345678', amount = '100' } = {}) {
+function setUp(api: FakeApiConsumer, { payer = '0912345678', amount = '100' } = {}) {
   const cubit = new EdfalyCubit(new EdfalyImp(new EdfalyRemoteSourceImpl(api)));
   const states: EdfalyState[] = [];
   cubit.subscribe((state) => states.push(state));
@@ -32,7 +33,7 @@ describe('EdfalyCubit step 1', () => {
     ['15', 3, '15.45', '15.45', '15.0'],
     ['50', 0, '50.0', '50.0', '50.0'],
   ])('%s at %d %% opens the session with the total %s', async (amount, perc, shown, sentAmount, sentCustomerAmount) => {
-    const api = new FakeApi()
+    const api = new FakeApiConsumer()
       .answer(EdfalyEndpoints.request, sessionXml('5550001'))
       .answer(EdfalyEndpoints.confirm, confirmationXml('OK'))
       .answer(EdfalyEndpoints.closePayment, 1);
@@ -57,21 +58,21 @@ describe('EdfalyCubit step 1', () => {
     ['ACC', 'رقم الهاتف غير موجود فى البنك'],
     ['Bal', 'لا يوجد لديك رصيد كافى لتعبئة الرصيد'],
   ])('the refusal %s keeps step 1', async (code, message) => {
-    const { cubit, states } = setUp(new FakeApi().answer(EdfalyEndpoints.request, sessionXml(code)));
+    const { cubit, states } = setUp(new FakeApiConsumer().answer(EdfalyEndpoints.request, sessionXml(code)));
     await cubit.paymentRequest(2);
     expect(states.map(describeState)).toEqual(['loading', `status 2: ${message}`]);
     expect(step(cubit)).toEqual({ request: true, confirm: false });
   });
 
   it.each(['limit', 'BAL', 'acc'])('"%s" in another letter case is a session identifier', async (text) => {
-    const { cubit, states } = setUp(new FakeApi().answer(EdfalyEndpoints.request, sessionXml(text)));
+    const { cubit, states } = setUp(new FakeApiConsumer().answer(EdfalyEndpoints.request, sessionXml(text)));
     await cubit.paymentRequest(2);
     expect(describeState(states.at(-1))).toBe(`status 1: ${PROMPT}102.0 من رصيدك`);
     expect(cubit.sessionId).toBe(text);
   });
 
   it('takes the last of several session elements and sends it with the confirmation', async () => {
-    const api = new FakeApi()
+    const api = new FakeApiConsumer()
       .answer(EdfalyEndpoints.request, sessionXml('LIMIT', '777'))
       .answer(EdfalyEndpoints.confirm, confirmationXml('NO'));
     const { cubit } = setUp(api);
@@ -82,7 +83,7 @@ describe('EdfalyCubit step 1', () => {
   });
 
   it('opens step 2 without a session when the reply has no session element', async () => {
-    const api = new FakeApi()
+    const api = new FakeApiConsumer()
       .answer(EdfalyEndpoints.request, '<soap:Envelope xmlns:soap="s"><soap:Body/></soap:Envelope>')
       .answer(EdfalyEndpoints.confirm, confirmationXml('NO'));
     const { cubit } = setUp(api);
@@ -98,7 +99,7 @@ describe('EdfalyCubit step 1', () => {
     ['a reply that is not XML', 'Service Unavailable'],
     ['a reply that is not text', 42],
   ])('%s shows the load failure and keeps step 1', async (_, answer) => {
-    const { cubit, states } = setUp(new FakeApi().answer(EdfalyEndpoints.request, answer));
+    const { cubit, states } = setUp(new FakeApiConsumer().answer(EdfalyEndpoints.request, answer));
     await cubit.paymentRequest(2);
     expect(states.map(describeState)).toEqual(['loading', `status 2: ${LOAD_FAILED}`]);
     expect(step(cubit)).toEqual({ request: true, confirm: false });
@@ -106,7 +107,7 @@ describe('EdfalyCubit step 1', () => {
 });
 
 describe('EdfalyCubit step 2', () => {
-  async function inStep2(api: FakeApi, flow: 'first' | 'new' = 'first') {
+  async function inStep2(api: FakeApiConsumer, flow: 'first' | 'new' = 'first') {
     const env = setUp(api);
     await (flow === 'first' ? env.cubit.paymentRequest(2) : env.cubit.newPaymentRequest(2));
     env.states.length = 0;
@@ -115,7 +116,7 @@ describe('EdfalyCubit step 2', () => {
   }
 
   it('a wrong code keeps step 2, and the next confirmation sends the same session', async () => {
-    const api = new FakeApi()
+    const api = new FakeApiConsumer()
       .answer(EdfalyEndpoints.request, sessionXml('S-42'))
       .answer(EdfalyEndpoints.confirm, confirmationXml('Wrong'), confirmationXml('OK'))
       .answer(EdfalyEndpoints.closePayment, 1);
@@ -132,14 +133,14 @@ describe('EdfalyCubit step 2', () => {
   });
 
   it('"ok" in lower case is a wrong code', async () => {
-    const api = new FakeApi().answer(EdfalyEndpoints.request, sessionXml('S')).answer(EdfalyEndpoints.confirm, confirmationXml('ok'));
+    const api = new FakeApiConsumer().answer(EdfalyEndpoints.request, sessionXml('S')).answer(EdfalyEndpoints.confirm, confirmationXml('ok'));
     const { cubit, states } = await inStep2(api);
     await cubit.paymentConfirmation();
     expect(describeState(states.at(-1))).toBe(`status 2: ${WRONG_CODE_TEXT}`);
   });
 
   it('a reply without a verdict is not a confirmation, whatever the session was called', async () => {
-    const api = new FakeApi().answer(EdfalyEndpoints.request, sessionXml('OK')).answer(EdfalyEndpoints.confirm, '<r/>');
+    const api = new FakeApiConsumer().answer(EdfalyEndpoints.request, sessionXml('OK')).answer(EdfalyEndpoints.confirm, '<r/>');
     const { cubit, states } = await inStep2(api);
     await cubit.paymentConfirmation();
     expect(describeState(states.at(-1))).toBe(`status 2: ${WRONG_CODE_TEXT}`);
@@ -150,7 +151,7 @@ describe('EdfalyCubit step 2', () => {
     ['a failed call', new Error('Network Error')],
     ['a reply that is not XML', '<r>'],
   ])('%s shows the load failure and keeps step 2', async (_, answer) => {
-    const api = new FakeApi().answer(EdfalyEndpoints.request, sessionXml('S')).answer(EdfalyEndpoints.confirm, answer);
+    const api = new FakeApiConsumer().answer(EdfalyEndpoints.request, sessionXml('S')).answer(EdfalyEndpoints.confirm, answer);
     const { cubit, states } = await inStep2(api);
     await cubit.paymentConfirmation();
     expect(states.map(describeState)).toEqual(['loading', `status 2: ${LOAD_FAILED}`]);
@@ -158,7 +159,7 @@ describe('EdfalyCubit step 2', () => {
   });
 
   it('stays on the progress display through the close payment until the success', async () => {
-    const api = new FakeApi()
+    const api = new FakeApiConsumer()
       .answer(EdfalyEndpoints.request, sessionXml('S'))
       .answer(EdfalyEndpoints.confirm, confirmationXml('OK'))
       .answer(EdfalyEndpoints.closePayment, 0);
@@ -169,7 +170,7 @@ describe('EdfalyCubit step 2', () => {
   });
 
   it('the new flow uses its own three paths', async () => {
-    const api = new FakeApi()
+    const api = new FakeApiConsumer()
       .answer(EdfalyEndpoints.newRequest, sessionXml('N1'))
       .answer(EdfalyEndpoints.newConfirm, confirmationXml('OK'))
       .answer(EdfalyEndpoints.newClosePayment, 1);
@@ -188,7 +189,7 @@ describe('EdfalyCubit close payment that fails', () => {
     ['first', EdfalyEndpoints.request, EdfalyEndpoints.confirm, EdfalyEndpoints.closePayment],
     ['new', EdfalyEndpoints.newRequest, EdfalyEndpoints.newConfirm, EdfalyEndpoints.newClosePayment],
   ] as const)('%s flow: no success, then the button resends the same close payment only', async (flow, request, confirm, close) => {
-    const api = new FakeApi()
+    const api = new FakeApiConsumer()
       .answer(request, sessionXml('S-9'))
       .answer(confirm, confirmationXml('OK'))
       .answer(close, new Error('Network Error'), new Error('Network Error'), 1);
@@ -218,7 +219,7 @@ describe('EdfalyCubit close payment that fails', () => {
   });
 
   it('a close payment answered with something other than an integer is not a success', async () => {
-    const api = new FakeApi()
+    const api = new FakeApiConsumer()
       .answer(EdfalyEndpoints.request, sessionXml('S'))
       .answer(EdfalyEndpoints.confirm, confirmationXml('OK'))
       .answer(EdfalyEndpoints.closePayment, { error: 'x' });
@@ -231,7 +232,7 @@ describe('EdfalyCubit close payment that fails', () => {
   });
 
   it('without a pending close payment, a retry does nothing', async () => {
-    const api = new FakeApi();
+    const api = new FakeApiConsumer();
     const { cubit, states } = setUp(api);
     await cubit.retryClosePayment();
     expect(states).toEqual([]);
@@ -241,7 +242,7 @@ describe('EdfalyCubit close payment that fails', () => {
 
 describe('EdfalyCubit lifecycle', () => {
   it('every change of the code redraws the page', () => {
-    const { cubit, states } = setUp(new FakeApi());
+    const { cubit, states } = setUp(new FakeApiConsumer());
     cubit.changePriority('1');
     cubit.changePriority('12');
     expect(states.map(describeState)).toEqual(['initial', 'initial']);
@@ -250,7 +251,7 @@ describe('EdfalyCubit lifecycle', () => {
 
   it('close releases the fields and drops the answer of a call still in flight', async () => {
     let answer!: (xml: string) => void;
-    const api = new FakeApi().answer(EdfalyEndpoints.request, new Promise<string>((resolve) => (answer = resolve)));
+    const api = new FakeApiConsumer().answer(EdfalyEndpoints.request, new Promise<string>((resolve) => (answer = resolve)));
     const { cubit, states } = setUp(api);
     const request = cubit.paymentRequest(2);
     cubit.close();

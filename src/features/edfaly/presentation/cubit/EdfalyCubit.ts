@@ -9,8 +9,9 @@ import {
   payerAsNumber,
 } from '../../data/models/requests';
 import type { EdfalyRepo } from '../../data/repositories/EdfalyRepo';
-import { LOAD_FAILED_TEXT, PAYMENT_SUCCESS_TEXT, codePrompt, totalWithFee } from './amounts';
+import { PAYMENT_SUCCESS_TEXT, codePrompt, totalWithFee } from './amounts';
 import { EdfalyInitial, EdfalyLoading, type EdfalyState, InitiateRequestStatus, PaymentSuccess } from './EdfalyStates';
+import { AppTexts } from '@/core/texts';
 
 /** Refusal codes of the step-1 reply, compared case-sensitively, and what the customer is told. */
 export const REFUSALS: Readonly<Record<string, string>> = {
@@ -123,12 +124,12 @@ export class EdfalyCubit extends Cubit<EdfalyState> {
     this.totalAmount = total;
     const result = await send(new EdfalyInitialRequestModel(payerAsNumber(this.payerController.text), total));
     if (!result.ok) {
-      this.emit(new InitiateRequestStatus(LOAD_FAILED_TEXT, '2'));
+      this.emit(new InitiateRequestStatus(AppTexts.loadFailedShort, '2'));
       return;
     }
     const reply = readReply(result.value, SESSION_ELEMENT);
     if (!reply) {
-      this.emit(new InitiateRequestStatus(LOAD_FAILED_TEXT, '2'));
+      this.emit(new InitiateRequestStatus(AppTexts.loadFailedShort, '2'));
       return;
     }
     if (reply.text !== null) this.gatewayReply = reply.text;
@@ -150,12 +151,12 @@ export class EdfalyCubit extends Cubit<EdfalyState> {
     const payer = this.payerController.text;
     const result = await send(new EdfalyConfirmRequestModel(code, this.sessionId, payer, total));
     if (!result.ok) {
-      this.emit(new InitiateRequestStatus(LOAD_FAILED_TEXT, '2'));
+      this.emit(new InitiateRequestStatus(AppTexts.loadFailedShort, '2'));
       return;
     }
     const reply = readReply(result.value, CONFIRMATION_ELEMENT);
     if (!reply) {
-      this.emit(new InitiateRequestStatus(LOAD_FAILED_TEXT, '2'));
+      this.emit(new InitiateRequestStatus(AppTexts.loadFailedShort, '2'));
       return;
     }
     if (reply.text !== null) this.gatewayReply = reply.text;

@@ -12,4 +12,3 @@ export const codePrompt = (totalAmount: number): string =>
 
 export const PAYMENT_SUCCESS_TEXT = 'تم تعبئة الرصيد بنجاح';
 /** The payment steps' own failure text (without the full stop of the common one). */
-export const LOAD_FAILED_TEXT = 'هناك خطأ فى تحميل البيانات';

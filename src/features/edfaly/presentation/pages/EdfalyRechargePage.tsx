@@ -1,23 +1,15 @@
 import { useState } from 'react';
+import { CodeBoxes } from '@/core/forms/CodeBoxes';
+import { FormKey } from '@/core/forms/FormKey';
 import { AppModals } from '@/core/app_modals';
-import { balanceEvents } from '@/features/customers/dashboard/balanceEvents';
+import { balanceChanged } from '@/core/events';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppImage } from '@/core/widgets/AppImage';
 import { edfalyTokens } from '../../di';
 import { CLOSE_PAYMENT_PENDING_TEXT, type EdfalyCubit } from '../cubit/EdfalyCubit';
 import { EdfalyLoading, InitiateRequestStatus, PaymentSuccess } from '../cubit/EdfalyStates';
-import {
-  amountFilter,
-  amountRules,
-  codeRules,
-  phoneFilter,
-  phoneRules,
-  serviceNumberFilter,
-  serviceNumberRules,
-  validate,
-} from '../forms';
-import { CodeBoxes } from '../widgets/CodeBoxes';
+import { CODE_REQUIRED_TEXT, amountFilter, amountRules, phoneFilter, phoneRules, serviceNumberFilter, serviceNumberRules } from '../forms';
 import { PaymentField } from '../widgets/PaymentField';
 import { PendingCreditNotice } from '../widgets/PendingCreditNotice';
 import { CONFIRM_BUTTON_TEXT, REQUEST_BUTTON_TEXT, RechargeLayout, leaveRechargePage } from '../widgets/RechargeLayout';
@@ -39,23 +31,15 @@ const payerField = {
 
 interface FormProps {
   cubit: EdfalyCubit;
-  showErrors: boolean;
+  formKey: FormKey;
 }
 
-function RequestForm({ cubit, showErrors, flow }: FormProps & { flow: Flow }) {
+function RequestForm({ cubit, formKey, flow }: FormProps & { flow: Flow }) {
   const payer = payerField[flow];
   return (
     <>
-      <PaymentField
-        label={payer.label}
-        hint={payer.hint}
-        icon={payer.icon}
-        controller={cubit.payerController}
-        filter={payer.filter}
-        rules={payer.rules}
-        showErrors={showErrors}
-      />
-      <PaymentField label="المبلغ:" icon="attach-money" controller={cubit.amountController} filter={amountFilter} rules={amountRules} showErrors={showErrors} />
+      <PaymentField label={payer.label} hint={payer.hint} icon={payer.icon} controller={cubit.payerController} filter={payer.filter} rules={payer.rules} formKey={formKey} />
+      <PaymentField label="المبلغ:" icon="attach-money" controller={cubit.amountController} filter={amountFilter} rules={amountRules} formKey={formKey} />
     </>
   );
 }
@@ -66,14 +50,15 @@ export const InitiateRequest = (props: FormProps) => <RequestForm {...props} flo
 export const NewInitiateRequest = (props: FormProps) => <RequestForm {...props} flow="serviceNumber" />;
 
 /** Step 2: the four-digit code the payer received. */
-export function ConfirmRequest({ cubit, showErrors }: FormProps) {
+export function ConfirmRequest({ cubit, formKey }: FormProps) {
   return (
     <CodeBoxes
       label="الكود:"
       length={CODE_LENGTH}
       controller={cubit.codeController}
+      requiredText={CODE_REQUIRED_TEXT}
+      formKey={formKey}
       onChange={(code) => cubit.changePriority(code)}
-      showErrors={showErrors}
     />
   );
 }
@@ -83,13 +68,13 @@ export const NewConfirmRequest = ConfirmRequest;
 export function EdfalyRechargePage({ serviceDesc, servicePerc, flow }: EdfalyPageProps & { flow: Flow }) {
   const cubit = useScreenCubit(() => sl.get(edfalyTokens.edfalyCubit));
   const state = useCubitState(cubit);
-  // Which step's errors show without a touch: set when its button press found the form invalid.
-  const [invalidStep, setInvalidStep] = useState<'request' | 'confirm' | null>(null);
+  // The fields of the step on screen; the button checks them all before any call.
+  const [formKey] = useState(() => new FormKey());
 
   useCubitListener(cubit, (emitted) => {
     if (emitted instanceof InitiateRequestStatus) void AppModals.showSnackBar(emitted.message, emitted.kind);
     else if (emitted instanceof PaymentSuccess) {
-      balanceEvents.paymentCompleted();
+      balanceChanged.emit();
       leaveRechargePage();
       void AppModals.showSnackBar(emitted.message, '1');
     }
@@ -97,13 +82,10 @@ export function EdfalyRechargePage({ serviceDesc, servicePerc, flow }: EdfalyPag
 
   const press = () => {
     if (cubit.showRequestForm) {
-      const payerRules = payerField[flow].rules;
-      const valid =
-        validate(cubit.payerController.text, payerRules) === null && validate(cubit.amountController.text, amountRules) === null;
-      if (!valid) return setInvalidStep('request');
+      if (!formKey.validate()) return;
       void (flow === 'phone' ? cubit.paymentRequest(servicePerc) : cubit.newPaymentRequest(servicePerc));
     } else if (cubit.showConfirmForm) {
-      if (validate(cubit.codeController.text, codeRules(CODE_LENGTH)) !== null) return setInvalidStep('confirm');
+      if (!formKey.validate()) return;
       void (flow === 'phone' ? cubit.paymentConfirmation() : cubit.newPaymentConfirmation());
     } else if (cubit.closePaymentPending) {
       void cubit.retryClosePayment();
@@ -121,8 +103,8 @@ export function EdfalyRechargePage({ serviceDesc, servicePerc, flow }: EdfalyPag
       buttonLabel={cubit.showRequestForm ? REQUEST_BUTTON_TEXT : CONFIRM_BUTTON_TEXT}
       onButtonPress={press}
     >
-      {cubit.showRequestForm && <Initiate cubit={cubit} showErrors={invalidStep === 'request'} />}
-      {cubit.showConfirmForm && <Confirm cubit={cubit} showErrors={invalidStep === 'confirm'} />}
+      {cubit.showRequestForm && <Initiate cubit={cubit} formKey={formKey} />}
+      {cubit.showConfirmForm && <Confirm cubit={cubit} formKey={formKey} />}
       {cubit.closePaymentPending && <PendingCreditNotice message={CLOSE_PAYMENT_PENDING_TEXT} />}
     </RechargeLayout>
   );

@@ -1,10 +1,10 @@
-import { FakeApi } from '../../testing/fakes';
+import { FakeApiConsumer } from '@/testing';
 import { LocationsRemoteSourceImpl } from '../datasources/LocationsRemoteSource';
 import { CustomerLocationRequestModel, InstallerManageLocationRequestModel } from '../models/locationModels';
 import { LocationsImp } from './LocationsRepo';
 
 const setup = () => {
-  const api = new FakeApi();
+  const api = new FakeApiConsumer();
   return { api, repo: new LocationsImp(new LocationsRemoteSourceImpl(api)) };
 };
 

@@ -8,7 +8,7 @@ import { type GeoPoint, LocationPermissionDeniedError, type LocationPort } from 
 import type { MapController, MapMarker } from '@/platform/map.port';
 import type { LocationsRepo } from '../../data/repositories/LocationsRepo';
 import { CustomerLocationRequestModel, InstallerManageLocationRequestModel } from '../../data/models/locationModels';
-import { FormKey } from '../forms';
+import { FormKey } from '@/core/forms/FormKey';
 import { addressOf, coordinateText, storedCoordinate } from './locationRules';
 import { type LocationsState, RequestInitial, RequestLoaded, RequestLoading, RequestResponse, ResponseType } from './LocationsStates';
 

@@ -1,4 +1,5 @@
-import { canSaveLocation, contractDigits, contractRule, coordinateText, storedCoordinate } from './locationRules';
+import { firstError } from '@/core/forms/validation';
+import { canSaveLocation, contractDigits, contractRules, coordinateText, storedCoordinate } from './locationRules';
 
 describe('location rules', () => {
   it.each([
@@ -32,8 +33,8 @@ describe('location rules', () => {
   });
 
   it('keeps the contract number to ten digits and requires it', () => {
-    expect(contractDigits('12a34 567890123')).toBe('1234567890');
-    expect(contractRule('  ')).toBe('رقم العقد حقل ضرورى');
-    expect(contractRule('1002')).toBeUndefined();
+    expect(contractDigits('', '12a34 567890123')).toBe('1234567890');
+    expect(firstError('  ', contractRules)).toBe('رقم العقد حقل ضرورى');
+    expect(firstError('1002', contractRules)).toBeUndefined();
   });
 });

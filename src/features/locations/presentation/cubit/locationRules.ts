@@ -1,15 +1,15 @@
 import { realText } from '@/core/api/json';
 import type { Placemark } from '@/platform/geocoding.port';
-import { onlyDigits } from '@/core/forms/digits';
+import { digitsOnly, required } from '@/core/forms/validation';
 
 export const CONTRACT_REQUIRED_TEXT = 'رقم العقد حقل ضرورى';
 export const CONTRACT_MAX_DIGITS = 10;
 
 /** The contract field: required. */
-export const contractRule = (value: string): string | undefined => (value.trim() === '' ? CONTRACT_REQUIRED_TEXT : undefined);
+export const contractRules = [required(CONTRACT_REQUIRED_TEXT)];
 
 /** Digits only, at most ten: anything else typed is dropped. */
-export const contractDigits = (next: string): string => onlyDigits(next).slice(0, CONTRACT_MAX_DIGITS);
+export const contractDigits = digitsOnly(CONTRACT_MAX_DIGITS);
 
 /**
  * A coordinate as sent to the server: the shortest text that reads back as

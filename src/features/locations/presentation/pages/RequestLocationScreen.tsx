@@ -14,7 +14,7 @@ import { type LocationsCubit, WAIT_SECONDS } from '../cubit/LocationsCubit';
 import { RequestLoading, RequestResponse, ResponseType } from '../cubit/LocationsStates';
 import { canSaveLocation } from '../cubit/locationRules';
 import { BuildLocationPermission } from '../widgets/BuildLocationPermission';
-import { LocationAppBar } from '../widgets/LocationAppBar';
+import { PageAppBar } from '@/core/widgets/PageAppBar';
 import { LocationMap } from '../widgets/LocationMap';
 import { LocationSetMark } from '../widgets/LocationSetMark';
 import { SaveLocation } from '../widgets/SaveLocation';
@@ -103,7 +103,7 @@ export function RequestLocationScreen({ userId, flg, makeCubit = () => sl.get(lo
 
   return (
     <View style={styles.page}>
-      <LocationAppBar title={SCREEN_TITLE} onBack={closeScreen} />
+      <PageAppBar title={SCREEN_TITLE} onBack={closeScreen} />
       <LoadingIndicator loading={state instanceof RequestLoading}>
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -4,7 +4,7 @@ import {
   SessionContent,
   SignInContent,
   readGatewayReply,
-} from '@/features/edfaly/session/models';
+} from '@/features/edfaly';
 
 /** Opens a Masrfy session for the card; the rounded total goes out as text. */
 export class MasrfySignInRequestModel {

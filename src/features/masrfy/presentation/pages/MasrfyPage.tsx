@@ -1,6 +1,6 @@
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppImage } from '@/core/widgets/AppImage';
-import { SessionGatewayPage } from '@/features/edfaly/session/SessionGatewayPage';
+import { SessionGatewayPage } from '@/features/edfaly';
 import { masrfyTokens } from '../../di';
 import { InitiateRequestStatus, MasrfyLoading, PaymentSuccess } from '../cubit/MasrfyStates';
 

@@ -1,4 +1,4 @@
-import { CloseSessionRequestModel, GatewayReplyModel, SessionContent, readGatewayReply } from '@/features/edfaly/session/models';
+import { CloseSessionRequestModel, GatewayReplyModel, SessionContent, readGatewayReply } from '@/features/edfaly';
 
 /** Opens a Mobi Cash session for the card; the rounded total goes out as a JSON number. */
 export class MobiInitialRequestModel {

@@ -1,6 +1,6 @@
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppImage } from '@/core/widgets/AppImage';
-import { SessionGatewayPage } from '@/features/edfaly/session/SessionGatewayPage';
+import { SessionGatewayPage } from '@/features/edfaly';
 import { mobiTokens } from '../../di';
 import { InitiateRequestStatus, MobiLoading, PaymentSuccess } from '../cubit/MobiStates';
 

@@ -1,5 +1,5 @@
 import { ServerFailure, failureOf } from '@/core/errors/failure';
-import { MemoryPrefs } from '@/features/auth/testing/fakes';
+import { MemoryPrefs } from '@/testing';
 import { ImagePermissionError } from '../../PickerHelper';
 import { FakePickerHelper, FakePickersRepo, pickedFile } from '../../testing/fakes';
 import { PickersCubit } from './PickersCubit';

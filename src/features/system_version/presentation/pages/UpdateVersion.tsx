@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { appConfig } from '@/config';
-import { AppWidgets } from '@/core/app_widgets';
 import { tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { CustomButton } from '@/core/widgets/CustomButton';
+import { linking } from '@/platform/linking';
 
 export interface UpdateVersionProps {
   /** Opens the app's page in the store; the platform's store by default. */
   openStore?: () => Promise<void>;
 }
 
-const openStorePage = (): Promise<void> => AppWidgets.launchInBrowser(appConfig.storePageUrl);
+const openStorePage = (): Promise<void> => linking.openUrl(appConfig.storePageUrl);
 
 /** Shown when the installed version is not the published one: a link to the store page. */
 export function UpdateVersion({ openStore = openStorePage }: UpdateVersionProps) {

@@ -1,5 +1,5 @@
 import type { FailureOr } from '@/core/errors/failure';
-import { SessionGatewayCubit } from '@/features/edfaly/session/SessionGatewayCubit';
+import { SessionGatewayCubit } from '@/features/edfaly';
 import {
   type YoussrCloseSessionRequestModel,
   type YoussrCloseSessionResponseModel,

@@ -1,4 +1,4 @@
-import type { SessionGatewayStates } from '@/features/edfaly/session/SessionGatewayCubit';
+import type { SessionGatewayStates } from '@/features/edfaly';
 
 export abstract class YoussrState {}
 

@@ -3,7 +3,7 @@ import { asList, ShapeError } from '@/core/api/read';
 import {
   type AssignServiceRequestModel,
   AssignServiceResponseModel,
-} from '@/features/customers/services/data/models/AssignServiceModels';
+} from '@/features/customers/services';
 import { DashboardDataModel } from '../models/DashboardDataModel';
 import { DailyStatisticsDataModel, type DailyStatisticsRequestModel } from '../models/DailyStatisticsModels';
 import { type GiftRequestModel, UsefulInfoModel } from '../models/GiftAndInfoModels';

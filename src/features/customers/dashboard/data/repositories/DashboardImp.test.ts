@@ -1,12 +1,12 @@
-import { AssignServiceRequestModel } from '@/features/customers/services/data/models/AssignServiceModels';
-import { FakeApi } from '../../testing/fakes';
+import { AssignServiceRequestModel } from '@/features/customers/services';
+import { FakeApiConsumer } from '@/testing';
 import { DashboardRemoteSourceImpl } from '../datasources/DashboardRemoteSource';
 import { DailyStatisticsRequestModel } from '../models/DailyStatisticsModels';
 import { GiftRequestModel } from '../models/GiftAndInfoModels';
 import { DashboardImp } from './DashboardRepo';
 
 const repoOver = (answer: unknown) => {
-  const api = new FakeApi(answer);
+  const api = new FakeApiConsumer(() => answer);
   return { api, repo: new DashboardImp(new DashboardRemoteSourceImpl(api)) };
 };
 
@@ -31,7 +31,7 @@ describe('DashboardImp over DashboardRemoteSourceImpl', () => {
     const { api, repo } = repoOver(answer);
     const result = await call(repo);
     expect(result.ok).toBe(true);
-    expect(api.calls).toEqual([sent]);
+    expect(api.requests).toEqual([sent]);
   });
 
   it('keeps the server order of the traffic days', async () => {

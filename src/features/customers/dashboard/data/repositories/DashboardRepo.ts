@@ -3,7 +3,7 @@ import type { FailureOr } from '@/core/errors/failure';
 import type {
   AssignServiceRequestModel,
   AssignServiceResponseModel,
-} from '@/features/customers/services/data/models/AssignServiceModels';
+} from '@/features/customers/services';
 import type { DashboardRemoteSource } from '../datasources/DashboardRemoteSource';
 import type { DashboardDataModel } from '../models/DashboardDataModel';
 import type { DailyStatisticsDataModel, DailyStatisticsRequestModel } from '../models/DailyStatisticsModels';

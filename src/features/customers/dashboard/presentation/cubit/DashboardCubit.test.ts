@@ -1,4 +1,4 @@
-import { AssignServiceResponseModel, SEND_FAILED_TEXT } from '@/features/customers/services/data/models/AssignServiceModels';
+import { AssignServiceResponseModel } from '@/features/customers/services';
 import { DashboardDataModel } from '../../data/models/DashboardDataModel';
 import { DailyStatisticsDataModel } from '../../data/models/DailyStatisticsModels';
 import { UsefulInfoModel } from '../../data/models/GiftAndInfoModels';
@@ -202,7 +202,7 @@ describe('assignServiceRequest', () => {
   it.each([
     ['accepted', new AssignServiceResponseModel('تم الاشتراك', 1), new DashboardSuccess('تم الاشتراك', SuccessType.serviceSubscribed)],
     ['refused', new AssignServiceResponseModel('رصيدك غير كافٍ', 0), new DashboardError('رصيدك غير كافٍ', ErrorType.serviceError)],
-    ['refused without a message', new AssignServiceResponseModel(null, 0), new DashboardError(SEND_FAILED_TEXT, ErrorType.serviceError)],
+    ['refused without a message', new AssignServiceResponseModel(null, 0), new DashboardError('هناك خطأ فى عملية الأرسال, يرجى المحاولة مرة أخرى.', ErrorType.serviceError)],
     ['accepted without a message', new AssignServiceResponseModel(null, 1), new DashboardSuccess('تمت العملية بنجاح', SuccessType.serviceSubscribed)],
     ['not sent', new Error('timeout'), new DashboardError('هناك خطأ فى عملية الأرسال, يرجى المحاولة مرة أخرى.', ErrorType.serviceError)],
   ])('%s', async (_what, answer, expected) => {

@@ -1,9 +1,9 @@
+import { APP_LOGO } from '@/appAssets';
 import { Cubit } from '@/core/cubit/Cubit';
 import {
   AssignServiceRequestModel,
-  SEND_FAILED_TEXT,
   assignServiceMessage,
-} from '@/features/customers/services/data/models/AssignServiceModels';
+} from '@/features/customers/services';
 import type { DashboardDataModel } from '../../data/models/DashboardDataModel';
 import { type DailyStatisticsDataModel, DailyStatisticsRequestModel } from '../../data/models/DailyStatisticsModels';
 import { GiftRequestModel, type UsefulInfoModel } from '../../data/models/GiftAndInfoModels';
@@ -21,11 +21,9 @@ import {
   ErrorType,
   SuccessType,
 } from './DashboardStates';
-import { type DateRange, type DateRangePicker, dayOnly, formatDayMonthYear, parseDayMonthYear } from './dateRange';
+import { type DateRange, type DateRangePicker, dayOnly, formatDayMonthYear, parseDayMonthYear } from '@/core/dates/dateRange';
+import { AppTexts } from '@/core/texts';
 
-export const APP_LOGO = 'assets/images/logo.png';
-export const TRAFFIC_LOAD_FAILED_TEXT = 'هناك خطأ فى تحميل البيانات.';
-export const GIFT_FAILED_TEXT = 'هناك خطأ فى تحميل البيانات';
 /** "statusMsg" when there is no account status to report. */
 export const NO_STATUS = '0';
 export const PICKER_CONFIRM_TEXT = 'Done';
@@ -93,7 +91,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.emit(new DashboardLoading());
     const result = await this.repo.dailyTrafficData(new DailyStatisticsRequestModel(fromText, toText));
     if (!result.ok) {
-      this.emit(new DashboardError(TRAFFIC_LOAD_FAILED_TEXT, ErrorType.serverError));
+      this.emit(new DashboardError(AppTexts.loadFailed, ErrorType.serverError));
       return;
     }
     this.trafficDays = result.value;
@@ -126,7 +124,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.emit(new DashboardLoading());
     const result = await this.repo.manageGift(new GiftRequestModel(giftID));
     if (!result.ok) {
-      this.emit(new DashboardError(GIFT_FAILED_TEXT, ErrorType.serverError));
+      this.emit(new DashboardError(AppTexts.loadFailedShort, ErrorType.serverError));
       return;
     }
     const gifts = this.dashboardData?.giftData;
@@ -139,7 +137,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.emit(new DashboardLoading());
     const result = await this.repo.assignServiceRequest(new AssignServiceRequestModel(serviceID, 0));
     if (!result.ok) {
-      this.emit(new DashboardError(SEND_FAILED_TEXT, ErrorType.serviceError));
+      this.emit(new DashboardError(AppTexts.sendFailed, ErrorType.serviceError));
       return;
     }
     const answer = result.value;

@@ -7,10 +7,10 @@ import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { dashboardTokens } from '../../di';
 import type { DashboardCubit } from '../cubit/DashboardCubit';
 import { DashboardLoading } from '../cubit/DashboardStates';
-import { formatIsoDay } from '../cubit/dateRange';
-import { useDateRangePicker } from '../widgets/DateRangePickerHost';
-import { EmptyText } from '../widgets/EmptyText';
-import { PageAppBar } from '../widgets/PageAppBar';
+import { formatIsoDay } from '@/core/dates/dateRange';
+import { useDateRangePicker } from '@/core/widgets/DateRangePickerHost';
+import { EmptyText } from '@/core/widgets/EmptyText';
+import { PageAppBar } from '@/core/widgets/PageAppBar';
 import { TrafficBars } from '../widgets/TrafficBars';
 
 export const DAILY_STATISTICS_TITLE = 'المخطط الأستهلاكى';

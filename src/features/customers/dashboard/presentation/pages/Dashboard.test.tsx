@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
-import { AssignServiceResponseModel } from '@/features/customers/services/data/models/AssignServiceModels';
-import { balanceEvents } from '../../balanceEvents';
+import { AssignServiceResponseModel } from '@/features/customers/services';
+import { balanceChanged } from '@/core/events';
 import { DashboardDataModel } from '../../data/models/DashboardDataModel';
 import { FakeDashboardRepo } from '../../testing/fakes';
 import { DashboardCubit } from '../cubit/DashboardCubit';
@@ -125,7 +125,7 @@ describe('Dashboard', () => {
     expect(screen.queryByText('جيجا مجانية')).toBeNull();
 
     repo.dashboard = DashboardDataModel.fromJson({ ...base, ...pending, moneyBalance: 125 });
-    await act(async () => balanceEvents.paymentCompleted());
+    await act(async () => balanceChanged.emit());
     expect(await screen.findByText('125.000 دينار', { exact: false })).toBeOnTheScreen();
     expect(screen.queryByText('جيجا مجانية')).toBeNull();
     expect(screen.queryByText('سينتهي اشتراكك خلال يومين')).toBeNull();

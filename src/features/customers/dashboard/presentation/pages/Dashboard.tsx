@@ -11,8 +11,8 @@ import { AppColors, tajawal } from '@/core/theme';
 import { BuildDialog } from '@/core/widgets/BuildDialog';
 import { CustomDialog } from '@/core/widgets/CustomDialog';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
-import { ServiceDetails } from '@/features/customers/services/presentation/widgets/ServiceDetails';
-import { balanceEvents } from '../../balanceEvents';
+import { ServiceDetails } from '@/features/customers/services';
+import { balanceChanged } from '@/core/events';
 import type { PackageServices } from '../../data/models/DashboardDataModel';
 import { dashboardTokens } from '../../di';
 import type { DashboardCubit } from '../cubit/DashboardCubit';
@@ -55,7 +55,7 @@ export function Dashboard({
 
   useEffect(
     () =>
-      balanceEvents.subscribe(() => {
+      balanceChanged.subscribe(() => {
         quietReload.current = true;
         void cubit.fetchDashboardDetails();
       }),
@@ -84,7 +84,7 @@ export function Dashboard({
           giftNote={next.giftNote}
           longitude={readLongitude()}
           onTake={() => cubit.manageGift(next.giftID, 0)}
-          onLocate={() => router.push(routePath('requestLocation', {}, { userId: '0', ticketId: '0', flg: '-1' }))}
+          onLocate={() => router.push(routePath('requestLocation', { userId: 0, ticketId: 0, flg: '-1' }))}
         />,
       );
     } else if (next instanceof AccountStatusState) {

@@ -7,8 +7,8 @@ import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { dashboardTokens } from '../../di';
 import type { DashboardCubit } from '../cubit/DashboardCubit';
 import { DashboardLoading } from '../cubit/DashboardStates';
-import { EmptyText } from '../widgets/EmptyText';
-import { PageAppBar } from '../widgets/PageAppBar';
+import { EmptyText } from '@/core/widgets/EmptyText';
+import { PageAppBar } from '@/core/widgets/PageAppBar';
 
 export const USEFUL_INFO_TITLE = 'معلومات تهمك';
 

@@ -5,7 +5,7 @@ import { AppModals } from '@/core/app_modals';
 import { CurvePainter } from '@/core/charts/CurvePainter';
 import { AppColors, tajawal } from '@/core/theme';
 import type { PackageInfo } from '../../data/models/DashboardDataModel';
-import { EmptyText } from './EmptyText';
+import { EmptyText } from '@/core/widgets/EmptyText';
 import { balanceText, contractStatusText, usageAngle } from './dashboardText';
 import { layoutDirection } from '@/core/layoutDirection';
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useModalClose } from '@/core/app_modals';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
-import { APP_LOGO } from '../cubit/DashboardCubit';
+import { CloseButton, CustomButton } from '@/core/widgets/CustomButton';
+import { APP_LOGO } from '@/appAssets';
 import { layoutDirection } from '@/core/layoutDirection';
 
 export const LOCATION_NOTE = 'يرجى العلم بأنة يجب عليك تحديد موقع المعدة (الأنتينا).';
@@ -26,14 +26,7 @@ export interface GiftDetailsProps {
   onLocate: () => void;
 }
 
-function ActionButton({ icon, onPress, disabled }: { icon: 'location-on' | 'card-giftcard'; onPress: () => void; disabled?: boolean }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="أضغط هنا" disabled={disabled} onPress={onPress} style={[styles.action, disabled && styles.dimmed]}>
-      <MaterialIcons name={icon} size={20} color={AppColors.white} />
-      <Text style={styles.actionText}>أضغط هنا</Text>
-    </Pressable>
-  );
-}
+const ACTION_TEXT = 'أضغط هنا';
 
 /** The gift dialog: picture, title and, for a takeable gift, its note and action. */
 export function GiftDetails({ giftDesc, giftType, giftPic, giftNote, longitude, onTake, onLocate }: GiftDetailsProps) {
@@ -58,21 +51,21 @@ export function GiftDetails({ giftDesc, giftType, giftPic, giftNote, longitude, 
         <>
           <Text style={styles.note}>{needsLocation ? LOCATION_NOTE : giftNote}</Text>
           {needsLocation ? (
-            <ActionButton
+            <CustomButton
+              title={ACTION_TEXT}
               icon="location-on"
+              size="dialog"
               onPress={() => {
                 close();
                 onLocate();
               }}
             />
           ) : (
-            <ActionButton icon="card-giftcard" disabled={taking} onPress={() => void take()} />
+            <CustomButton title={ACTION_TEXT} icon="card-giftcard" size="dialog" disabled={taking} onPress={() => void take()} />
           )}
         </>
       )}
-      <Pressable accessibilityRole="button" onPress={close} style={styles.close}>
-        <Text style={styles.closeText}>إغلاق</Text>
-      </Pressable>
+      <CloseButton onPress={close} />
     </View>
   );
 }
@@ -81,18 +74,4 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: 20, gap: 12, ...layoutDirection.rtl },
   title: { fontSize: 18, color: '#000', textAlign: 'center', ...tajawal('bold') },
   note: { fontSize: 14, color: AppColors.black54, textAlign: 'center', ...tajawal() },
-  action: {
-    alignSelf: 'stretch',
-    height: 45,
-    borderRadius: 10,
-    backgroundColor: AppColors.successGreen,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  actionText: { color: AppColors.white, fontSize: 16, ...tajawal('medium') },
-  dimmed: { opacity: 0.6 },
-  close: { alignSelf: 'stretch', height: 45, borderRadius: 10, backgroundColor: AppColors.grey300, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#000', fontSize: 15, ...tajawal('medium') },
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import type { PackageServices } from '../../data/models/DashboardDataModel';
-import { APP_LOGO } from '../cubit/DashboardCubit';
+import { APP_LOGO } from '@/appAssets';
 
 /** Material's green 400. */
 export const ENABLED_SERVICE_COLOR = '#66BB6A';

@@ -4,7 +4,7 @@ import { AppModals } from '@/core/app_modals';
 import { AppColors } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import type { PaymentsMethod } from '../../data/models/DashboardDataModel';
-import { APP_LOGO } from '../cubit/DashboardCubit';
+import { APP_LOGO } from '@/appAssets';
 import { assetOfPaymentIcon, paymentTarget } from './dashboardText';
 
 /** A white circle of the given size, raised above the page by a soft shadow. */

@@ -1,6 +1,6 @@
 import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { PaymentsMethod } from '../../data/models/DashboardDataModel';
-import { EmptyText } from './EmptyText';
+import { EmptyText } from '@/core/widgets/EmptyText';
 import { PaymentMethodItem } from './PaymentMethodItem';
 
 const ROW_HEIGHT = 100;

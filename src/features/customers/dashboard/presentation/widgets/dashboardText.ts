@@ -22,5 +22,5 @@ export const assetOfPaymentIcon = (recordIcon: string | null): string => `assets
 export function paymentTarget(method: PaymentsMethod): { location: string } | { unavailable: string } {
   const route = GATEWAY_ROUTES.find((name) => name === method.recordName);
   if (!method.available || !route) return { unavailable: method.statusMessage ?? '' };
-  return { location: routePath(route, {}, { serviceDesc: method.recordDesc ?? '', servicePerc: String(method.recordPerc ?? 0) }) };
+  return { location: routePath(route, { serviceDesc: method.recordDesc ?? '', servicePerc: method.recordPerc ?? 0 }) };
 }

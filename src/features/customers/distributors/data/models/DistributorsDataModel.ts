@@ -1,5 +1,5 @@
 import { type JsonMap, asMap, asMapList, optInt, optString, reqString } from '@/core/api/read';
-import { PaymentsMethod } from '@/features/customers/dashboard/data/models/DashboardDataModel';
+import { PaymentsMethod } from '@/features/customers/dashboard';
 
 /** One point of sale. */
 export class DistributersData {

@@ -1,4 +1,4 @@
-import { FakeApi } from '@/features/edfaly/testing/FakeApi';
+import { FakeApiConsumer } from '@/testing';
 import { DistributorsEndpoints, DistributorsRemoteSourceImpl } from '../../data/datasources/DistributorsRemoteSource';
 import { DistributorsImp } from '../../data/repositories/DistributorsRepo';
 import { DistributorsCubit } from './DistributorsCubit';
@@ -26,7 +26,7 @@ const answer = {
 };
 
 function setUp(...answers: unknown[]) {
-  const api = new FakeApi().answer(DistributorsEndpoints.distributors, ...answers);
+  const api = new FakeApiConsumer().answer(DistributorsEndpoints.distributors, ...answers);
   const cubit = new DistributorsCubit(new DistributorsImp(new DistributorsRemoteSourceImpl(api)));
   const states: DistributorsState[] = [];
   cubit.subscribe((state) => states.push(state));

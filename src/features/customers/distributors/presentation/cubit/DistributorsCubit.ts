@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit/Cubit';
-import type { PaymentsMethod } from '@/features/customers/dashboard/data/models/DashboardDataModel';
+import type { PaymentsMethod } from '@/features/customers/dashboard';
 import { TextController } from '@/core/forms/TextController';
 import type { DistributersData } from '../../data/models/DistributorsDataModel';
 import type { DistributorsRepo } from '../../data/repositories/DistributorsRepo';
@@ -10,8 +10,8 @@ import {
   DistributorsLoading,
   type DistributorsState,
 } from './DistributorsStates';
+import { AppTexts } from '@/core/texts';
 
-export const LOAD_FAILED_TEXT = 'هناك خطأ فى تحميل البيانات.';
 
 /** The distributors tab: the list, the search by name and the recharge methods shown in each distributor's sheet. */
 export class DistributorsCubit extends Cubit<DistributorsState> {
@@ -29,7 +29,7 @@ export class DistributorsCubit extends Cubit<DistributorsState> {
     this.emit(new DistributorsLoading());
     const result = await this.repo.fetchDistributorsData();
     if (!result.ok) {
-      this.emit(new DistributorsError(LOAD_FAILED_TEXT));
+      this.emit(new DistributorsError(AppTexts.loadFailed));
       return;
     }
     this.allDistributors = result.value.distributersData ?? [];

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
-import { FakeApi } from '@/features/edfaly/testing/FakeApi';
+import { FakeApiConsumer } from '@/testing';
 import { DistributorsEndpoints, DistributorsRemoteSourceImpl } from '../../data/datasources/DistributorsRemoteSource';
 import { DistributorsImp } from '../../data/repositories/DistributorsRepo';
 import { DistributorsCubit } from '../cubit/DistributorsCubit';
@@ -42,7 +42,7 @@ const answer = {
 };
 
 async function renderPage(body: unknown = answer) {
-  const api = new FakeApi().answer(DistributorsEndpoints.distributors, body);
+  const api = new FakeApiConsumer().answer(DistributorsEndpoints.distributors, body);
   await render(
     <PaperProvider>
       <DistributorsPage makeCubit={() => new DistributorsCubit(new DistributorsImp(new DistributorsRemoteSourceImpl(api)))} />

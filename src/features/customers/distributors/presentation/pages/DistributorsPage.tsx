@@ -6,7 +6,7 @@ import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors } from '@/core/theme';
 import { GridCard } from '@/core/widgets/GridCard';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
-import { EmptyText } from '@/features/customers/dashboard/presentation/widgets/EmptyText';
+import { EmptyText } from '@/core/widgets/EmptyText';
 import type { DistributersData } from '../../data/models/DistributorsDataModel';
 import { distributorsTokens } from '../../di';
 import type { DistributorsCubit } from '../cubit/DistributorsCubit';

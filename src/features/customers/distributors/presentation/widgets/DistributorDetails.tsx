@@ -1,20 +1,21 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
-import { AppWidgets } from '@/core/app_widgets';
 import { AppColors, tajawal } from '@/core/theme';
+import { APP_LOGO } from '@/appAssets';
 import { AppImage } from '@/core/widgets/AppImage';
-import type { PaymentsMethod } from '@/features/customers/dashboard/data/models/DashboardDataModel';
-import { raisedCircle } from '@/features/customers/dashboard/presentation/widgets/PaymentMethodItem';
+import { CustomButton } from '@/core/widgets/CustomButton';
+import type { PaymentsMethod } from '@/features/customers/dashboard';
+import { raisedCircle } from '@/features/customers/dashboard';
 import { PaymentMethods } from './PaymentMethods';
 import type { DistributersData } from '../../data/models/DistributorsDataModel';
 import { isOpenableMapAddress } from './mapAddress';
 import { layoutDirection } from '@/core/layoutDirection';
+import { linking } from '@/platform/linking';
 
 export const MAP_BUTTON_TEXT = 'الذهاب إلى الخريطة';
 
 /** Opens the distributor's position in an outside map application. */
-export async function openDistributorMap(address: string, launch: (address: string) => Promise<void> = AppWidgets.launchInBrowser): Promise<void> {
+export async function openDistributorMap(address: string, launch: (address: string) => Promise<void> = linking.openUrl): Promise<void> {
   try {
     if (!isOpenableMapAddress(address)) throw new Error(`Could not launch ${address}`);
     await launch(address);
@@ -36,7 +37,7 @@ export function DistributorDetails({ distributor, paymentMethods, onLeave }: Dis
   return (
     <View style={styles.sheet}>
       <View style={styles.circle}>
-        <AppImage source={distributor.distributorIcon} fallback="assets/images/logo.png" width={72} height={72} />
+        <AppImage source={distributor.distributorIcon} fallback={APP_LOGO} width={72} height={72} />
       </View>
       <Text style={styles.name}>{distributor.distributorName}</Text>
       <Text style={styles.address}>{`${distributor.distributorLocation}, ${distributor.distributorCity}`}</Text>
@@ -51,15 +52,7 @@ export function DistributorDetails({ distributor, paymentMethods, onLeave }: Dis
           <View style={styles.divider} />
         </>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={MAP_BUTTON_TEXT}
-        onPress={() => void openDistributorMap(distributor.distributorMap)}
-        style={styles.mapButton}
-      >
-        <MaterialIcons name="location-on" size={22} color={AppColors.white} />
-        <Text style={styles.mapText}>{MAP_BUTTON_TEXT}</Text>
-      </Pressable>
+      <CustomButton title={MAP_BUTTON_TEXT} icon="location-on" size="dialog" onPress={() => void openDistributorMap(distributor.distributorMap)} />
     </View>
   );
 }
@@ -76,15 +69,4 @@ const styles = StyleSheet.create({
   note: { fontSize: 14, textAlign: 'center', ...tajawal('medium') },
   noteNormal: { color: PAYMENT_NOTE_COLOURS.normal },
   noteRed: { color: PAYMENT_NOTE_COLOURS.red },
-  mapButton: {
-    alignSelf: 'stretch',
-    height: 45,
-    borderRadius: 10,
-    backgroundColor: AppColors.successGreen,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  mapText: { color: AppColors.white, fontSize: 16, ...tajawal('medium') },
 });

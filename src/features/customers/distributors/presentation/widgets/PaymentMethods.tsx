@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import type { PaymentsMethod } from '@/features/customers/dashboard/data/models/DashboardDataModel';
-import { PaymentMethodWidget } from '@/features/customers/dashboard/presentation/widgets/PaymentMethodWidget';
+import type { PaymentsMethod } from '@/features/customers/dashboard';
+import { PaymentMethodWidget } from '@/features/customers/dashboard';
 
 export interface PaymentMethodsProps {
   methods: readonly PaymentsMethod[];

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { FakeApiConsumer } from '@/core/api/testing/fakeApiConsumer';
+import { FakeApiConsumer } from '@/testing';
 import { ProfileRemoteSourceImpl } from '../datasources/ProfileRemoteSource';
 import { ManageProfileRequestModel } from '../models/profileModels';
 import { ProfileImp } from './ProfileRepo';

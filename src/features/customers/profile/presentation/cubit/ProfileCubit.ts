@@ -2,7 +2,7 @@ import { Cubit } from '@/core/cubit/Cubit';
 import { sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
 import { SecureKeys } from '@/core/storage/EncryptedStore';
-import { FormKey } from '@/features/customers/tickets/presentation/forms/FormKey';
+import { FormKey } from '@/core/forms/FormKey';
 import { TextController } from '@/core/forms/TextController';
 import { ManageProfileRequestModel, type TransactionsDataModel } from '../../data/models/profileModels';
 import type { ProfileRepo } from '../../data/repositories/ProfileRepo';

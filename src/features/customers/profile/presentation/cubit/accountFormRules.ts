@@ -1,4 +1,4 @@
-import { firstError, noWhiteSpace, required } from '@/features/customers/tickets/presentation/forms/validation';
+import { firstError, noWhiteSpace, required } from '@/core/forms/validation';
 
 export const AccountFormTexts = {
   phoneRequired: 'رقم الهاتف حقل ضرورى',

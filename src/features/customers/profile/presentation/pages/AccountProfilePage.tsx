@@ -6,7 +6,7 @@ import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors } from '@/core/theme';
 import { CustomTitle } from '@/core/widgets/CustomTitle';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
-import { EmptyText } from '@/features/customers/dashboard/presentation/widgets/EmptyText';
+import { EmptyText } from '@/core/widgets/EmptyText';
 import { profileTokens } from '../../di';
 import type { ProfileCubit } from '../cubit/ProfileCubit';
 import { ProfileError, ProfileLoading } from '../cubit/ProfileStates';

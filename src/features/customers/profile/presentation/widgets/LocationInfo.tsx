@@ -20,7 +20,7 @@ export function LocationInfo() {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => router.push(routePath('requestLocation', {}, { userId: '0', ticketId: '0', flg: '1' }))}
+      onPress={() => router.push(routePath('requestLocation', { userId: 0, ticketId: 0, flg: '1' }))}
       style={styles.line}
     >
       <View style={[styles.badge, { backgroundColor: color }]}>

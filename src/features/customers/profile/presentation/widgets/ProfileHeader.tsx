@@ -6,11 +6,11 @@ import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { routePath } from '@/core/router/routeTable';
 import { AppConstants } from '@/core/storage/AppConstants';
 import { AppColors, tajawal } from '@/core/theme';
-import { showChoices } from '@/features/customers/tickets/presentation/forms/ChoiceSheet';
-import { useOwnedSharedCubit } from '@/features/customers/tickets/presentation/ownedCubit';
-import { pickersTokens } from '@/features/pickers/di';
-import { PHOTO_SAVE_FAILED_TEXT } from '@/features/pickers/presentation/cubit/PickersCubit';
-import { PermissionDenied, PickersError, PickersLoading, PickerSuccess } from '@/features/pickers/presentation/cubit/PickersStates';
+import { showChoices } from '@/core/widgets/ChoiceSheet';
+import { useOwnedSharedCubit } from '@/core/cubit/sharedHolders';
+import { pickersTokens } from '@/features/pickers';
+import { PHOTO_SAVE_FAILED_TEXT } from '@/features/pickers';
+import { PermissionDenied, PickersError, PickersLoading, PickerSuccess } from '@/features/pickers';
 import { ProfilePhoto } from './ProfilePhoto';
 
 export const ProfileHeaderTexts = {

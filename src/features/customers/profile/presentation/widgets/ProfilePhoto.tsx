@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme';
-import { assetModule } from '@/core/widgets/AppImage';
+import { assetModule } from '@/appAssets';
 
 export const PROFILE_FALLBACK = 'assets/images/profile.png';
 /** What the cached "photo" holds while the customer has none. */

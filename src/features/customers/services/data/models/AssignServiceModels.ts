@@ -1,4 +1,5 @@
 import { asMap, optInt, optString } from '@/core/api/read';
+import { AppTexts } from '@/core/texts';
 
 /** Body of "/services/manageService": a service subscription, or a plan change when `planID` is set. */
 export class AssignServiceRequestModel {
@@ -35,7 +36,6 @@ export class AssignServiceResponseModel {
   }
 }
 
-export const SEND_FAILED_TEXT = 'هناك خطأ فى عملية الأرسال, يرجى المحاولة مرة أخرى.';
 /** Shown for an accepted request whose answer carries no message of its own. */
 export const REQUEST_DONE_TEXT = 'تمت العملية بنجاح';
 
@@ -45,5 +45,5 @@ export const REQUEST_DONE_TEXT = 'تمت العملية بنجاح';
  */
 export function assignServiceMessage(answer: AssignServiceResponseModel): string {
   if (answer.msg !== null && answer.msg !== '') return answer.msg;
-  return answer.isDone ? REQUEST_DONE_TEXT : SEND_FAILED_TEXT;
+  return answer.isDone ? REQUEST_DONE_TEXT : AppTexts.sendFailed;
 }

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit/Cubit';
-import { AssignServiceRequestModel, SEND_FAILED_TEXT, assignServiceMessage } from '../../data/models/AssignServiceModels';
+import { AssignServiceRequestModel, assignServiceMessage } from '../../data/models/AssignServiceModels';
 import type { PlansTypesModel, ServicesDataModel } from '../../data/models/ServicesDataModel';
 import type { ServicesRepo } from '../../data/repositories/ServicesRepo';
 import {
@@ -11,8 +11,8 @@ import {
   type ServicesState,
   ServicesSuccess,
 } from './ServicesStates';
+import { AppTexts } from '@/core/texts';
 
-export const LOAD_FAILED_TEXT = 'هناك خطأ فى تحميل البيانات.';
 /** A plan detail the server left out. */
 export const NO_DETAIL = '-';
 
@@ -40,7 +40,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     this.emit(new ServicesLoading());
     const result = await this.repo.fetchServicesData();
     if (!result.ok) {
-      this.emit(new ServicesError(LOAD_FAILED_TEXT));
+      this.emit(new ServicesError(AppTexts.loadFailed));
       return;
     }
     this.services = result.value;
@@ -51,7 +51,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     this.emit(new ServicesLoading());
     const result = await this.repo.fetchPlansTypes();
     if (!result.ok) {
-      this.emit(new ServicesError(LOAD_FAILED_TEXT));
+      this.emit(new ServicesError(AppTexts.loadFailed));
       return;
     }
     this.allPlans = result.value;
@@ -82,7 +82,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
     this.emit(new ServicesLoading());
     const result = await this.repo.assignServiceRequest(new AssignServiceRequestModel(serviceID, this.selectedPlanId));
     if (!result.ok) {
-      this.emit(new ServicesError(SEND_FAILED_TEXT));
+      this.emit(new ServicesError(AppTexts.sendFailed));
       return;
     }
     const answer = result.value;

@@ -6,13 +6,16 @@ import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors, tajawal } from '@/core/theme';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
-import { leavePage, PageAppBar } from '@/features/customers/dashboard/presentation/widgets/PageAppBar';
+import { leavePage, PageAppBar } from '@/core/widgets/PageAppBar';
 import { servicesTokens } from '../../di';
 import type { ServicesCubit } from '../cubit/ServicesCubit';
 import { ServicesError, ServicesLoading, ServicesSuccess } from '../cubit/ServicesStates';
-import { PlanDropdown } from '../widgets/PlanDropdown';
+import { FormDropdown } from '@/core/forms/FormDropdown';
+import { FormKey } from '@/core/forms/FormKey';
+import { chosen } from '@/core/forms/validation';
 
 export const CHOOSE_PLAN_TEXT = 'يرجى إختيار الباقة';
+const planRules = [chosen(CHOOSE_PLAN_TEXT)];
 
 export interface ChangePlanPageProps {
   serviceId: number;
@@ -33,7 +36,7 @@ function DetailBox({ caption, value }: { caption: string; value: string }) {
 export function ChangePlanPage({ serviceId, serviceDesc, makeCubit = () => sl.get(servicesTokens.servicesCubit) }: ChangePlanPageProps) {
   const cubit = useScreenCubit(makeCubit);
   const state = useCubitState(cubit);
-  const [planMissing, setPlanMissing] = useState(false);
+  const [formKey] = useState(() => new FormKey());
 
   useEffect(() => {
     void cubit.fetchPlansTypes();
@@ -47,11 +50,7 @@ export function ChangePlanPage({ serviceId, serviceDesc, makeCubit = () => sl.ge
   });
 
   const send = () => {
-    if (!cubit.planChosen) {
-      setPlanMissing(true);
-      return;
-    }
-    void cubit.assignServiceRequest(serviceId);
+    if (formKey.validate()) void cubit.assignServiceRequest(serviceId);
   };
 
   const details: [string, string][] = [
@@ -71,14 +70,14 @@ export function ChangePlanPage({ serviceId, serviceDesc, makeCubit = () => sl.ge
           <Text style={styles.heading}>تغير الباقة</Text>
           <Text style={styles.description}>{serviceDesc}</Text>
           <Text style={styles.label}>أنواع الباقات: *</Text>
-          <PlanDropdown
-            plans={cubit.allPlans}
-            selectedId={cubit.selectedPlanId}
-            onChange={(keyId) => {
-              setPlanMissing(false);
-              cubit.changePlan(keyId);
-            }}
-            errorText={planMissing ? CHOOSE_PLAN_TEXT : undefined}
+          <FormDropdown
+            label="أنواع الباقات"
+            caption={null}
+            items={cubit.allPlans.map((plan) => ({ value: plan.key_id, label: plan.plane_description }))}
+            selected={cubit.selectedPlanId}
+            onChange={(keyId) => cubit.changePlan(keyId)}
+            formKey={formKey}
+            rules={planRules}
           />
           {cubit.planChosen && (
             <View style={styles.grid}>

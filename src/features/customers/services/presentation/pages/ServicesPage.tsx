@@ -9,8 +9,8 @@ import { AppColors } from '@/core/theme';
 import { GridCard } from '@/core/widgets/GridCard';
 import { CustomDialog } from '@/core/widgets/CustomDialog';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
-import { APP_LOGO } from '@/features/customers/dashboard/presentation/cubit/DashboardCubit';
-import { EmptyText } from '@/features/customers/dashboard/presentation/widgets/EmptyText';
+import { APP_LOGO } from '@/appAssets';
+import { EmptyText } from '@/core/widgets/EmptyText';
 import type { ServicesDataModel } from '../../data/models/ServicesDataModel';
 import { servicesTokens } from '../../di';
 import type { ServicesCubit } from '../cubit/ServicesCubit';
@@ -74,7 +74,7 @@ export function ServicesPage({ makeCubit = () => sl.get(servicesTokens.servicesC
 
   const open = (service: ServicesDataModel) => {
     if (service.isChangePlan) {
-      router.push(routePath('changePlan', {}, { serviceId: service.serviceID, serviceDesc: service.serviceDesc ?? '' }));
+      router.push(routePath('changePlan', { serviceId: service.serviceID, serviceDesc: service.serviceDesc ?? '' }));
     } else {
       cubit.serviceInfo(service);
     }

@@ -5,7 +5,7 @@ import { useModalClose } from '@/core/app_modals';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { CustomButton } from '@/core/widgets/CustomButton';
-import { APP_LOGO } from '@/features/customers/dashboard/presentation/cubit/DashboardCubit';
+import { APP_LOGO } from '@/appAssets';
 import { layoutDirection } from '@/core/layoutDirection';
 
 export interface ServiceDetailsProps {

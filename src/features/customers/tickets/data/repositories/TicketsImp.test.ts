@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { FakeApiConsumer } from '@/core/api/testing/fakeApiConsumer';
+import { FakeApiConsumer } from '@/testing';
 import { TicketsRemoteSourceImpl } from '../datasources/TicketsRemoteSource';
 import { NewTicketRequestModel, TicketResponseModel } from '../models/ticketModels';
 import { TicketsImp } from './TicketsRepo';

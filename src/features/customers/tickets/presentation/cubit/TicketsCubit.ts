@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/cubit/Cubit';
 import { TextController } from '@/core/forms/TextController';
-import { FormKey } from '../forms/FormKey';
+import { FormKey } from '@/core/forms/FormKey';
 import {
   type Chatting,
   NewTicketRequestModel,
@@ -20,9 +20,9 @@ import {
   TicketsLoading,
   type TicketsState,
 } from './TicketsStates';
+import { AppTexts } from '@/core/texts';
 
 export const TicketsTexts = {
-  loadFailed: 'هناك خطأ فى تحميل البيانات.',
   ticketCreated: 'تم إرسال المشكلة للدعم الفنى.',
   previousTicketOpen: 'لا يمكنك أرسال رسالة جديدة حتى يتم إغلاق الرسالة السابقة.',
   replySent: 'تم إرسال الرسالة بنجاح.',
@@ -71,7 +71,7 @@ export class TicketsCubit extends Cubit<TicketsState> {
   async ticketsStatistics(): Promise<void> {
     const result = await this.repo.statisticsData();
     if (!result.ok) {
-      this.emit(new TicketsError(TicketsTexts.loadFailed));
+      this.emit(new TicketsError(AppTexts.loadFailed));
       return;
     }
     this.ticketCounters = result.value;
@@ -81,7 +81,7 @@ export class TicketsCubit extends Cubit<TicketsState> {
   async fetchTicketsData(): Promise<void> {
     const result = await this.repo.ticketsData();
     if (!result.ok) {
-      this.emit(new TicketsError(TicketsTexts.loadFailed));
+      this.emit(new TicketsError(AppTexts.loadFailed));
       return;
     }
     this.allTickets = result.value;
@@ -92,7 +92,7 @@ export class TicketsCubit extends Cubit<TicketsState> {
     this.emit(new TicketsLoading());
     const result = await this.repo.problemsTypes();
     if (!result.ok) {
-      this.emit(new TicketsError(TicketsTexts.loadFailed));
+      this.emit(new TicketsError(AppTexts.loadFailed));
       return;
     }
     this.problemTypes = result.value;
@@ -117,7 +117,7 @@ export class TicketsCubit extends Cubit<TicketsState> {
     this.emit(new TicketsLoading());
     const result = await this.repo.ticketInfo(ticketId);
     if (!result.ok) {
-      this.emit(new TicketsError(TicketsTexts.loadFailed));
+      this.emit(new TicketsError(AppTexts.loadFailed));
       return;
     }
     this.conversation = result.value.chatting;

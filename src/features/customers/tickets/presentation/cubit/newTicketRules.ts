@@ -1,4 +1,4 @@
-import { firstError, maxLength, minLength, required, type Validator } from '../forms/validation';
+import { chosen, firstError, maxLength, minLength, required, type Validator } from '@/core/forms/validation';
 
 export const PHONE_LENGTH = 10;
 
@@ -9,12 +9,6 @@ export const NewTicketTexts = {
   phoneLength: 'رقم الهاتف يجب أن يكون 10 أرقام فقط',
   messageRequired: 'الرسالة حقل ضرورى',
 } as const;
-
-/** A drop-down's value as its rules read it: the chosen id, "0" while nothing is chosen. */
-const chosen =
-  (message: string): Validator =>
-  (value) =>
-    value === '0' || value === '' ? message : undefined;
 
 /** The rules of each field of the new-ticket form, in the order they apply. */
 export const NewTicketRules = {

@@ -5,16 +5,17 @@ import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { AppColors, tajawal } from '@/core/theme';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
-import { leavePage, PageAppBar } from '@/features/customers/dashboard/presentation/widgets/PageAppBar';
+import { leavePage, PageAppBar } from '@/core/widgets/PageAppBar';
 import { ticketsTokens } from '../../di';
 import { NewTicketRules, PHONE_LENGTH } from '../cubit/newTicketRules';
 import { TicketsTexts } from '../cubit/TicketsCubit';
 import { CreationType, TicketCreationState, TicketsLoading } from '../cubit/TicketsStates';
-import { FormDropdown } from '../forms/FormDropdown';
-import { FormTextField } from '../forms/FormTextField';
-import { digitsOnly } from '../forms/validation';
-import { useBorrowedSharedCubit } from '../ownedCubit';
-import { LoadFailed } from '../widgets/LoadFailed';
+import { FormDropdown } from '@/core/forms/FormDropdown';
+import { FormTextField } from '@/core/forms/FormTextField';
+import { digitsOnly } from '@/core/forms/validation';
+import { useBorrowedSharedCubit } from '@/core/cubit/sharedHolders';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { AppTexts } from '@/core/texts';
 
 export const NewTicketTexts = {
   title: 'الدعم الفنى',
@@ -104,7 +105,7 @@ export function NewTicketPage() {
           </ScrollView>
         ) : (
           <LoadFailed
-            message={TicketsTexts.loadFailed}
+            message={AppTexts.loadFailed}
             onRetry={() => void cubit.fetchProblemsData()}
             back={{ title: NewTicketTexts.back, onPress: () => leavePage('tickets') }}
           />

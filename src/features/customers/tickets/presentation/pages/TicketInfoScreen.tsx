@@ -5,15 +5,16 @@ import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
-import { PageAppBar } from '@/features/customers/dashboard/presentation/widgets/PageAppBar';
+import { PageAppBar } from '@/core/widgets/PageAppBar';
 import { ticketsTokens } from '../../di';
 import { TicketsTexts } from '../cubit/TicketsCubit';
 import { CreationType, TicketCreationState, TicketsError, TicketsLoading } from '../cubit/TicketsStates';
-import { useBorrowedSharedCubit } from '../ownedCubit';
-import { LoadFailed } from '../widgets/LoadFailed';
+import { useBorrowedSharedCubit } from '@/core/cubit/sharedHolders';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { TicketBasicInfo } from '../widgets/TicketBasicInfo';
 import { TicketChatting } from '../widgets/TicketChatting';
 import { TicketResponse } from '../widgets/TicketResponse';
+import { AppTexts } from '@/core/texts';
 
 export const TicketTabs = [
   { label: 'البيانات الأساسية', icon: 'assets/icons/problem_information.svg' },
@@ -60,7 +61,7 @@ export function TicketInfoScreen({ ticketId }: { ticketId: number }) {
     if (next instanceof TicketCreationState) {
       void AppModals.showSnackBar(next.message, next.creationType === CreationType.success ? '1' : '2');
     } else if (next instanceof TicketsError) {
-      void AppModals.showSnackBar(TicketsTexts.loadFailed, '2');
+      void AppModals.showSnackBar(AppTexts.loadFailed, '2');
     }
   });
 
@@ -73,7 +74,7 @@ export function TicketInfoScreen({ ticketId }: { ticketId: number }) {
       <PageAppBar title={info?.ticketSubject ?? ''} home="tickets" />
       <LoadingIndicator loading={state instanceof TicketsLoading || !firstLoadDone}>
         {info === undefined ? (
-          <LoadFailed message={TicketsTexts.loadFailed} onRetry={reload} />
+          <LoadFailed message={AppTexts.loadFailed} onRetry={reload} />
         ) : tab === 0 ? (
           <TicketBasicInfo info={info} onRefresh={reload} />
         ) : (

@@ -7,10 +7,11 @@ import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { ticketsTokens } from '../../di';
 import { TicketsTexts } from '../cubit/TicketsCubit';
 import { TicketsError, TicketsLoading } from '../cubit/TicketsStates';
-import { useOwnedSharedCubit } from '../ownedCubit';
+import { useOwnedSharedCubit } from '@/core/cubit/sharedHolders';
 import { TicketsData } from '../widgets/TicketsData';
 import { TicketsSearch } from '../widgets/TicketsSearch';
 import { TicketsStatistics } from '../widgets/TicketsStatistics';
+import { AppTexts } from '@/core/texts';
 
 /** The customer's tickets tab; it owns the shared tickets holder for as long as it lives. */
 export function TicketsPage() {
@@ -20,7 +21,7 @@ export function TicketsPage() {
   const focused = useIsFocused();
 
   useCubitListener(cubit, (next) => {
-    if (focused && next instanceof TicketsError) void AppModals.showModalAlert(TicketsTexts.loadFailed, '2');
+    if (focused && next instanceof TicketsError) void AppModals.showModalAlert(AppTexts.loadFailed, '2');
   });
 
   return (

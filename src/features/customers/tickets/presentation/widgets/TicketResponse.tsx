@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme';
 import { ReplyRules } from '../cubit/newTicketRules';
 import type { TicketsCubit } from '../cubit/TicketsCubit';
-import { FormTextField } from '../forms/FormTextField';
+import { FormTextField } from '@/core/forms/FormTextField';
 
 export const REPLY_HINT = 'أكتب رسالتك هنا';
 

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { routePath } from '@/core/router/routeTable';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
-import { EmptyText } from '@/features/customers/dashboard/presentation/widgets/EmptyText';
+import { EmptyText } from '@/core/widgets/EmptyText';
 import type { TicketsDataModel } from '../../data/models/ticketModels';
 import type { TicketsCubit } from '../cubit/TicketsCubit';
 import { statusColor } from './ticketColor';
@@ -13,7 +13,7 @@ function TicketCard({ ticket }: { ticket: TicketsDataModel }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={ticket.ticketSubject}
-      onPress={() => router.push(routePath('ticketInfo', { ticketId: String(ticket.ticketID) }))}
+      onPress={() => router.push(routePath('ticketInfo', { ticketId: ticket.ticketID }))}
       style={styles.card}
     >
       <View style={styles.row}>

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
-import { EmptyText } from '@/features/customers/dashboard/presentation/widgets/EmptyText';
+import { EmptyText } from '@/core/widgets/EmptyText';
 import type { TicketsCubit } from '../cubit/TicketsCubit';
 import { statusColor } from './ticketColor';
 

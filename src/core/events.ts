@@ -1,0 +1,28 @@
+type Listener<T> = (value: T) => void;
+
+/**
+ * An app-wide event between features that do not know each other: the one
+ * that emits does not import the one that listens. Listeners run in the order
+ * they subscribed; one that unsubscribes during a delivery still gets it.
+ */
+export class AppEvent<T = void> {
+  private readonly listeners = new Set<Listener<T>>();
+
+  emit(value: T): void {
+    for (const listener of [...this.listeners]) listener(value);
+  }
+
+  subscribe(listener: Listener<T>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+/**
+ * A payment went through, so any balance on screen is out of date. The
+ * gateway pages close over the customer's home, which stays mounted
+ * underneath and would otherwise keep the old balance until refreshed by hand.
+ */
+export const balanceChanged = new AppEvent();
