@@ -9,6 +9,10 @@ import { tokens } from '@/core/di/tokens';
 import { SecureKeys } from '@/core/storage/EncryptedStore';
 import { ticketsTokens } from '@/features/customers/tickets/di';
 import { pickersTokens } from '@/features/pickers/di';
+import { dashboardTokens as customerDashboardTokens } from '@/features/customers/dashboard/di';
+import { DashboardCubit as CustomerDashboardCubit } from '@/features/customers/dashboard/presentation/cubit/DashboardCubit';
+import { DashboardCubit as ResellerDashboardCubit, resellerDashboardTokens } from '@/features/resellers/dashboard';
+import { resellerReportsTokens } from '@/features/resellers/reports';
 import { configureDependencies } from './injector_container';
 
 // The hosts are build settings; here they point at the test server once it listens.
@@ -97,6 +101,7 @@ describe('configureDependencies', () => {
   it.each<[string, Token<Closable>]>([
     ['tickets', ticketsTokens.ticketsCubit],
     ['profile photo picker', pickersTokens.pickersCubit],
+    ['reseller reports', resellerReportsTokens.reportsCubit],
   ])('the shared %s holder lives until the login is cleared, and the next user gets a fresh one', async (_what, key) => {
     const registry = new ServiceRegistry();
     await configureDependencies(registry);
@@ -110,5 +115,12 @@ describe('configureDependencies', () => {
     const next = registry.get(key);
     expect(next).not.toBe(first);
     expect(next.isClosed).toBe(false);
+  });
+
+  it('the reseller home and the customer dashboard keep holders of their own', async () => {
+    const registry = new ServiceRegistry();
+    await configureDependencies(registry);
+    expect(registry.get(customerDashboardTokens.dashboardCubit)).toBeInstanceOf(CustomerDashboardCubit);
+    expect(registry.get(resellerDashboardTokens.dashboardCubit)).toBeInstanceOf(ResellerDashboardCubit);
   });
 });

@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/features/registrations';
+import type { FeatureModule } from '@/core/di/FeatureModule';
 import { EmployeesRemoteSourceImpl } from './data/datasources/EmployeesRemoteSource';
 import { EmployeesImp } from './data/repositories/EmployeesRepo';
 import { employeesTokens } from './di';

@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/features/registrations';
+import type { FeatureModule } from '@/core/di/FeatureModule';
 import { MandobenDashboardRemoteSourceImpl } from './data/datasources/MandobenDashboardRemoteSource';
 import { MandobenDashboardImp } from './data/repositories/MandobenDashboardRepo';
 import { mandobenTokens } from './di';

@@ -1,16 +1,13 @@
 import type { ApiConsumer } from '@/core/api/ApiConsumer';
 import type { AppCubit } from '@/core/app_cubit/AppCubit';
-import { AppInitial, AppLoggedInState, AppLoggedOutState, type AppState } from '@/core/app_cubit/AppStates';
+import { AppInitial, AppLoggedInState, type AppState } from '@/core/app_cubit/AppStates';
 import { Cubit } from '@/core/cubit/Cubit';
 import { sl, type Token } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
-import { customerDashboardModule } from '@/features/customers/dashboard/module';
-import { dashboardTokens as customerDashboardTokens } from '@/features/customers/dashboard/di';
-import { DashboardCubit as CustomerDashboardCubit } from '@/features/customers/dashboard/presentation/cubit/DashboardCubit';
-import { DashboardCubit, resellerDashboardModule, resellerDashboardTokens } from '@/features/resellers/dashboard';
+import { resellerDashboardModule, resellerDashboardTokens } from '@/features/resellers/dashboard';
 import { employeesModule, employeesTokens } from '@/features/resellers/employees';
 import { mandobenModule, mandobenTokens } from '@/features/resellers/mandoben';
-import type { FeatureModule } from '@/features/registrations';
+import type { FeatureModule } from '@/core/di/FeatureModule';
 import { resellerReportsTokens } from './di';
 import { resellerReportsModule } from './module';
 
@@ -35,9 +32,8 @@ beforeEach(() => {
 afterEach(() => sl.reset());
 
 describe('the reports holder lives from login to logout', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resellerReportsModule.register(sl);
-    await resellerReportsModule.initialize?.();
   });
 
   it('is one holder for every screen until logout, then a fresh one', () => {
@@ -45,7 +41,7 @@ describe('the reports holder lives from login to logout', () => {
     app.say(new AppLoggedInState());
     expect(sl.get(resellerReportsTokens.reportsCubit)).toBe(first);
 
-    app.say(new AppLoggedOutState());
+    sl.endSession();
 
     expect(first.isClosed).toBe(true);
     const next = sl.get(resellerReportsTokens.reportsCubit);
@@ -56,7 +52,7 @@ describe('the reports holder lives from login to logout', () => {
   it('the next reseller finds none of the last one\'s filter text', () => {
     const first = sl.get(resellerReportsTokens.reportsCubit);
     first.contractSearchController.text = 'أحمد';
-    app.say(new AppLoggedOutState());
+    sl.endSession();
     expect(sl.get(resellerReportsTokens.reportsCubit).contractSearchController.text).toBe('');
   });
 });
@@ -69,11 +65,4 @@ it.each<[string, FeatureModule, Token<{ isClosed: boolean }>]>([
   module.register(sl);
   const first = sl.get(key);
   expect(sl.get(key)).not.toBe(first);
-});
-
-it('the reseller home does not take the place of the customer dashboard in the registry', () => {
-  customerDashboardModule.register(sl);
-  resellerDashboardModule.register(sl);
-  expect(sl.get(customerDashboardTokens.dashboardCubit)).toBeInstanceOf(CustomerDashboardCubit);
-  expect(sl.get(resellerDashboardTokens.dashboardCubit)).toBeInstanceOf(DashboardCubit);
 });

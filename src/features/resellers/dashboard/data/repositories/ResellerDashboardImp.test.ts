@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { FakeApiConsumer } from '@/core/api/testing/fakeApiConsumer';
+import { FakeApiConsumer } from '@/testing';
 import { ResellerDashboardRemoteSourceImpl } from '../datasources/ResellerDashboardRemoteSource';
 import { DashboardRequestModel } from '../models/dashboardModels';
 import { ResellerDashboardImp } from './ResellerDashboardRepo';

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { FakeApiConsumer } from '@/core/api/testing/fakeApiConsumer';
+import { FakeApiConsumer } from '@/testing';
 import { EmployeesRemoteSourceImpl } from '../datasources/EmployeesRemoteSource';
 import { EmployeeTransactionDataModel, RequestDataModel } from '../models/employeesModels';
 import { EmployeesImp } from './EmployeesRepo';

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { FakeApiConsumer } from '@/core/api/testing/fakeApiConsumer';
+import { FakeApiConsumer } from '@/testing';
 import { MandobenDashboardRemoteSourceImpl } from '../datasources/MandobenDashboardRemoteSource';
 import { RechargeCreateTransactionModel } from '../models/mandobenModels';
 import { MandobenDashboardImp } from './MandobenDashboardRepo';

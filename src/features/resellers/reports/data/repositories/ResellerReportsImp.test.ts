@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { FakeApiConsumer } from '@/core/api/testing/fakeApiConsumer';
+import { FakeApiConsumer } from '@/testing';
 import { ResellerReportsRemoteSourceImpl } from '../datasources/ResellerReportsRemoteSource';
 import { ReportsRequestModel } from '../models/reportsModels';
 import { ResellerReportsImp } from './ResellerReportsRepo';
