@@ -11,6 +11,9 @@ import { masrfyModule } from './masrfy/module';
 import { mobiModule } from './mobi/module';
 import { youssrModule } from './youssr/module';
 import { locationsModule } from './locations/module';
+import { supporterRequestsModule } from './supporters/requests/module';
+import { supporterChattingModule } from './supporters/chatting/module';
+import { supporterProfileModule } from './supporters/profile/module';
 
 /**
  * A feature's share of the registry and of start-up. `register` adds its
@@ -25,3 +28,4 @@ export interface FeatureModule {
 
 /** Every feature of the app, in registration order. */
 export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule, locationsModule];
+featureModules.push(supporterRequestsModule, supporterChattingModule, supporterProfileModule);
