@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import { hashPassword } from '../accounts';
 import { defineArea, HttpError } from '../area';
+import { readSupporterProfile, saveSupporterProfile } from './_supporterProfile';
 
 /**
  * The account data behind the profile screens, the customer's recharge
@@ -121,12 +122,15 @@ export default defineArea({
       const user = ctx.requireUser(request);
       const { userType } = request.params as { userType: string };
       if (userType !== user.userType) throw new HttpError(400, 'The role does not match the login');
+      // A supporter's profile lives with the supporter areas.
+      if (user.role === 'supporter') return readSupporterProfile(ctx.db, user.id);
       const details = detailsOf(user.id);
       return { phoneNo: details.phoneNo, email: details.email, password: '', custAddress: details.custAddress };
     });
 
     app.put('/customers/manageCustomerData', async (request) => {
       const user = ctx.requireUser(request);
+      if (user.role === 'supporter') return saveSupporterProfile(ctx, user.id, ctx.readBody(request));
       const body = ctx.readBody(request);
       const phoneNo = ctx.readText(body, 'phoneNo').trim();
       const email = ctx.readText(body, 'email').trim();
