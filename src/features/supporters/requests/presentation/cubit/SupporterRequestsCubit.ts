@@ -2,7 +2,6 @@ import { Cubit } from '@/core/cubit/Cubit';
 import { TextController } from '@/core/forms/TextController';
 import { AppConstants } from '@/core/storage/AppConstants';
 import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
-import { twoDigitSeconds } from '@/core/widgets/WaitingMessage';
 import { FormKey } from '@/features/customers/tickets/presentation/forms/FormKey';
 import type { PickerHelper } from '@/features/pickers/PickerHelper';
 import type { PendingPhoto, PhotoReader } from '../../data/datasources/photoFiles';
@@ -17,7 +16,7 @@ import { CustomerInfoModel, TicketInfoModel } from '../../data/models/viewModels
 import type { SupporterRequestsRepo } from '../../data/repositories/SupporterRequestsRepo';
 import * as antenna from './antennaOperations';
 import * as closing from './closeOperations';
-import { TOTAL_COLOR, WAIT_SECONDS } from './constants';
+import { secondsText, TOTAL_COLOR, WAIT_SECONDS } from './constants';
 import * as requests from './requestOperations';
 import { RequestInitial, type SupporterRequestsState } from './SupporterRequestsStates';
 import { intervalTicker, type StopTimer, type Ticker } from './ticker';
@@ -121,14 +120,23 @@ export class SupporterRequestsCubit extends Cubit<SupporterRequestsState> {
     return new AppConstants(this.services.prefs).name;
   }
 
+  /**
+   * Whether a request's details are held: only then are the contract number
+   * and the latitude known, which the call mark, the location and the
+   * request for close need; the screen hides those actions until then.
+   */
+  get detailsReady(): boolean {
+    return this.requestInfo.contractno !== null;
+  }
+
   /** The seconds text of the request-for-close wait: "29" … "00". */
   get closeSeconds(): string {
-    return twoDigitSeconds(Math.trunc(this.closeCountdown) % WAIT_SECONDS);
+    return secondsText(this.closeCountdown);
   }
 
   /** The seconds text of the antenna wait: "29" … "00". */
   get antennaSeconds(): string {
-    return twoDigitSeconds(Math.trunc(this.antennaCountdown) % WAIT_SECONDS);
+    return secondsText(this.antennaCountdown);
   }
 
   // The list, one request, replies, the call mark and the close.

@@ -129,9 +129,11 @@ describe('one request', () => {
     repo.requestInfoResult = valueOf(RequestInfoDataModel.fromJson(requestInfoJson({ call_zbon: undefined, phoneno1: null })));
     const seen = record(cubit);
 
+    expect(cubit.detailsReady).toBe(false);
     await cubit.fetchRequest(501);
 
     expect(seen).toEqual(['Loading', 'Loaded']);
+    expect(cubit.detailsReady).toBe(true);
     expect([cubit.ticketId, cubit.userId, cubit.latitude]).toEqual([501, 1001, '33.3152']);
     expect(cubit.customerInfo).toMatchObject({
       customerName: 'أحمد علي حسن',
@@ -143,6 +145,17 @@ describe('one request', () => {
       phoneNumberToCall: '0770123456',
     });
     expect(cubit.ticketInfo).toMatchObject({ ticketId: 501, subject: 'تركيب جديد', status: 'جديد', dateTime: '10:30,2024-05-12' });
+  });
+
+  it('holds no details, so no actions, when the first load fails', async () => {
+    const { cubit, repo } = makeRequestsCubit();
+    repo.requestInfoResult = refused('"contractno" is missing');
+    const seen = record(cubit);
+
+    await cubit.fetchRequest(501);
+
+    expect(seen).toEqual(['Loading', 'Response:requestError:هناك خطأ فى تحميل البيانات.']);
+    expect([cubit.detailsReady, cubit.ticketId, cubit.userId, cubit.latitude]).toEqual([false, 0, 0, '0']);
   });
 
   it('keeps the last request when a load fails', async () => {
