@@ -159,7 +159,7 @@ describe('the supporter\'s profile', () => {
     ['a malformed e-mail', { email: 'hussein.example.iq' }],
     ['an e-mail without a domain', { email: 'hussein@' }],
     ['an empty telephone', { phoneNo: ' ' }],
-    ['a password with a space', { password: 'new pass' }],
+    ['an empty password', { password: '' }],
   ])('refuses %s and keeps the profile', async (_, fields) => {
     const token = await asSupporter();
     expect((await save(token, fields)).statusCode).toBe(400);

@@ -22,7 +22,6 @@ CREATE TABLE IF NOT EXISTS supporter_profiles (
 
 // The "valid e-mail address" of the HTML standard, with a dot in the domain.
 const EMAIL = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
-const PHONE = /^\+?\d{7,15}$/;
 
 export function readSupporterProfile(db: Database, userRowId: number) {
   const row = db.prepare('SELECT phoneNo, email FROM supporter_profiles WHERE userRowId = ?').get(userRowId) as
@@ -36,9 +35,9 @@ export function saveSupporterProfile(ctx: AreaContext, userRowId: number, body: 
   const email = ctx.readText(body, 'email').trim();
   const password = ctx.readText(body, 'password');
   ctx.readText(body, 'custAddress');
-  if (!PHONE.test(phoneNo)) ctx.badRequest('"phoneNo" is not a telephone number');
+  if (phoneNo === '') ctx.badRequest('"phoneNo" must not be empty');
   if (!EMAIL.test(email)) ctx.badRequest('"email" is not an e-mail address');
-  if (password === '' || /\s/.test(password)) ctx.badRequest('"password" must not be empty nor hold spaces');
+  if (password.trim() === '') ctx.badRequest('"password" must not be empty');
   ctx.db.transaction(() => {
     ctx.db
       .prepare(

@@ -46,9 +46,6 @@ const PROVIDER = '2';
 
 const NO_ANTENNA_LOCATION = 2;
 const ACCEPTED = 1;
-const MAX_REPLY_LENGTH = 2000;
-const MAX_NOTE_LENGTH = 1000;
-const MAX_PHOTOS_PER_MESSAGE = 30;
 /** Requests for close of a new account go under this request number. */
 const NEW_ACCOUNT_TICKET = 0;
 const VERDICT_ALLOWED = '1';
@@ -304,10 +301,9 @@ function verdictOf(db: Database, userText: string, ticketId: number): string | n
   return row === undefined ? VERDICT_ALLOWED : row.msg;
 }
 
-function readBoundedText(ctx: AreaContext, body: JsonObject, key: string, max: number): string {
+function readFilledText(ctx: AreaContext, body: JsonObject, key: string): string {
   const text = ctx.readText(body, key);
   if (text.trim() === '') ctx.badRequest(`"${key}" must not be empty`);
-  if (text.length > max) ctx.badRequest(`"${key}" is longer than ${max} characters`);
   return text;
 }
 
@@ -421,7 +417,7 @@ export default defineArea({
       const supporter = requireSupporter(ctx, request);
       const body = ctx.readBody(request);
       const row = ownRequest(supporter, ctx.readInteger(body, 'tktId'));
-      const answer = readBoundedText(ctx, body, 'answerMsg', MAX_REPLY_LENGTH);
+      const answer = readFilledText(ctx, body, 'answerMsg');
       requireOwnName(supporter, ctx.readText(body, 'adminName'), 'adminName');
       if (row.stage === 'closed' || row.stage === 'onHold') throw new HttpError(409, 'This request takes no reply');
       const now = new Date();
@@ -451,8 +447,6 @@ export default defineArea({
       if (!message) throw new HttpError(404, `Request ${row.id} has no message ${answerId}`);
       if (message.authorRowId !== supporter.id) throw new HttpError(403, 'Photos go only with your own replies');
       const picture = decodePicture(ctx.readText(body, 'attachFile'), 'attachFile');
-      const held = db.prepare('SELECT COUNT(*) FROM supporter_request_photos WHERE messageId = ?').pluck().get(answerId) as number;
-      if (held >= MAX_PHOTOS_PER_MESSAGE) throw new HttpError(409, `A reply holds at most ${MAX_PHOTOS_PER_MESSAGE} photos`);
       // The name comes from here alone, never from the request.
       const name = newPhotoName(picture.ext);
       db.prepare('INSERT INTO supporter_request_photos (name, messageId, mimeType, data) VALUES (?, ?, ?, ?)').run(
@@ -500,7 +494,6 @@ export default defineArea({
       const floorNo = readFloorsOrPipe(ctx, body, 'floorNo');
       const pipNo = readFloorsOrPipe(ctx, body, 'pipNo');
       const note = ctx.readText(body, 'note');
-      if (note.length > MAX_NOTE_LENGTH) ctx.badRequest(`"note" is longer than ${MAX_NOTE_LENGTH} characters`);
       const ticketId = ctx.readInteger(body, 'ticketID');
 
       if (kindPro === 'Maintenance') {

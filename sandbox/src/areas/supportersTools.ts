@@ -51,7 +51,6 @@ ${SUPPORTER_PROFILE_SCHEMA}`;
 /** Who wrote a desk message: "2" the desk, "1" the supporter. */
 const DESK = '2';
 const SUPPORTER = '1';
-const MAX_MESSAGE_LENGTH = 1000;
 const ACTIONS = new Set([1, 2, 3, 4, 5, 6]);
 
 const ANTENNA_KEYS = ['rx_power', 'tx_power', 'quality', 'capictiy', 'model', 'signal', 'distincate', 'ssid', 'lan'] as const;
@@ -165,7 +164,6 @@ export default defineArea({
       const supporter = requireSupporter(ctx, request);
       const text = lastSegment(request, '/installer/ChattingResponse/');
       if (text.trim() === '') ctx.badRequest('The message must not be empty');
-      if (text.length > MAX_MESSAGE_LENGTH) ctx.badRequest(`The message is longer than ${MAX_MESSAGE_LENGTH} characters`);
       const now = new Date();
       db.prepare('INSERT INTO supporter_desk_messages (supporterRowId, addedBy, recordInfo, requestDate) VALUES (?, ?, ?, ?)').run(
         supporter.id,
