@@ -13,6 +13,7 @@ import { dashboardTokens as customerDashboardTokens } from '@/features/customers
 import { DashboardCubit as CustomerDashboardCubit } from '@/features/customers/dashboard/presentation/cubit/DashboardCubit';
 import { DashboardCubit as ResellerDashboardCubit, resellerDashboardTokens } from '@/features/resellers/dashboard';
 import { resellerReportsTokens } from '@/features/resellers/reports';
+import { supporterProfileTokens } from '@/features/supporters/profile';
 import { configureDependencies } from './injector_container';
 
 // The hosts are build settings; here they point at the test server once it listens.
@@ -102,6 +103,7 @@ describe('configureDependencies', () => {
     ['tickets', ticketsTokens.ticketsCubit],
     ['profile photo picker', pickersTokens.pickersCubit],
     ['reseller reports', resellerReportsTokens.reportsCubit],
+    ['supporter profile', supporterProfileTokens.supporterProfileCubit],
   ])('the shared %s holder lives until the login is cleared, and the next user gets a fresh one', async (_what, key) => {
     const registry = new ServiceRegistry();
     await configureDependencies(registry);

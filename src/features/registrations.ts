@@ -15,6 +15,9 @@ import { resellerDashboardModule } from './resellers/dashboard/module';
 import { employeesModule } from './resellers/employees/module';
 import { mandobenModule } from './resellers/mandoben/module';
 import { resellerReportsModule } from './resellers/reports/module';
+import { supporterRequestsModule } from './supporters/requests/module';
+import { supporterChattingModule } from './supporters/chatting/module';
+import { supporterProfileModule } from './supporters/profile/module';
 
 /** Every feature of the app, in registration order. */
-export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule, locationsModule, resellerDashboardModule, employeesModule, mandobenModule, resellerReportsModule];
+export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule, locationsModule, resellerDashboardModule, employeesModule, mandobenModule, resellerReportsModule, supporterRequestsModule, supporterChattingModule, supporterProfileModule];

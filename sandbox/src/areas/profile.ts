@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { hashPasswordAsync, sealPassword, unsealPassword } from '../accounts';
 import { defineArea, HttpError, PHOTO_BODY_LIMIT_BYTES } from '../area';
+import { readSupporterProfile, saveSupporterProfile } from './_supporterProfile';
 
 /**
  * The account data behind the profile screens (the customer's and the
@@ -12,7 +13,7 @@ import { defineArea, HttpError, PHOTO_BODY_LIMIT_BYTES } from '../area';
  * and the answer comes from a sealed copy (src/seal.ts), so the database never
  * holds the password in the clear. Saving the form with the same password keeps
  * it; another one becomes the password of the next login. The supporter's form
- * has no address and always sends "custAddress" "", which keeps the stored one.
+ * has no address; its profile is kept by the supporter areas (_supporterProfile.ts).
  *
  * Photos are stored in the database and served without a token (an <img>
  * sends none) under an unguessable address on the server's public address
@@ -130,6 +131,8 @@ export default defineArea({
       const user = ctx.requireUser(request);
       const { userType } = request.params as { userType: string };
       if (userType !== user.userType) throw new HttpError(400, 'The role does not match the login');
+      // A supporter's profile lives with the supporter areas.
+      if (user.role === 'supporter') return readSupporterProfile(ctx.db, user.id, currentPassword(user.id, user.userId) ?? '');
       const details = detailsOf(user.id);
       // "" only for an account whose copy does not open (a database made before copies were kept, or a lost key file).
       const password = currentPassword(user.id, user.userId) ?? '';
@@ -138,16 +141,23 @@ export default defineArea({
 
     app.put('/customers/manageCustomerData', formRoles, async (request) => {
       const user = ctx.requireUser(request);
+      if (user.role === 'supporter') {
+        const body = ctx.readBody(request);
+        const password = ctx.readText(body, 'password', MAX_LENGTH.password);
+        // As for customers: the form sends the password it was filled with, which is kept as it is.
+        const passwordHash = password === currentPassword(user.id, user.userId) ? null : await hashPasswordAsync(password);
+        return saveSupporterProfile(ctx, user.id, body, {
+          maxLength: MAX_LENGTH,
+          newPassword: passwordHash === null ? null : { hash: passwordHash, sealed: sealPassword(ctx.db, user.userId, password) },
+        });
+      }
       const body = ctx.readBody(request);
       const phoneNo = ctx.readText(body, 'phoneNo', MAX_LENGTH.phoneNo).trim();
       const email = ctx.readText(body, 'email', MAX_LENGTH.email).trim();
       const password = ctx.readText(body, 'password', MAX_LENGTH.password);
-      let custAddress = ctx.readText(body, 'custAddress', MAX_LENGTH.custAddress).trim();
+      const custAddress = ctx.readText(body, 'custAddress', MAX_LENGTH.custAddress).trim();
       if (phoneNo === '') ctx.badRequest('"phoneNo" must not be empty');
-      if (custAddress === '') {
-        if (user.role !== 'supporter') ctx.badRequest('"custAddress" must not be empty');
-        custAddress = detailsOf(user.id).custAddress;
-      }
+      if (custAddress === '') ctx.badRequest('"custAddress" must not be empty');
       if (password.trim() === '') ctx.badRequest('"password" must not be empty');
       // The form sends the password it was filled with: the same one is kept as it is.
       const passwordHash = password === currentPassword(user.id, user.userId) ? null : await hashPasswordAsync(password);

@@ -1,0 +1,16 @@
+import { token } from '@/core/di/ServiceRegistry';
+import type { PhotoReader } from './data/datasources/photoFiles';
+import type { SupporterRequestsRemoteSource } from './data/datasources/SupporterRequestsRemoteSource';
+import type { SupporterRequestsRepo } from './data/repositories/SupporterRequestsRepo';
+import type { SupporterRequestsCubit } from './presentation/cubit/SupporterRequestsCubit';
+
+/** Registry keys of the supporter's requests. */
+export const supporterRequestsTokens = {
+  supporterRequestsRemoteSource: token<SupporterRequestsRemoteSource>('SupporterRequestsRemoteSource'),
+  /** A reply typed into a request notification may go through here as well. */
+  supporterRequestsRepo: token<SupporterRequestsRepo>('SupporterRequestsRepo'),
+  /** Reads the file of a photo that goes with a reply. */
+  photoReader: token<PhotoReader>('SupporterPhotoReader'),
+  /** A new holder for every screen that asks; the screen closes it. */
+  supporterRequestsCubit: token<SupporterRequestsCubit>('SupporterRequestsCubit'),
+};
