@@ -18,6 +18,7 @@ export interface Fetch {
   status: number | null;
   /** Served from the memory or disk cache, or revalidated (304): no body over the wire. */
   cached: boolean;
+  /** No answer arrived (refused, aborted before the answer, blocked). */
   failed: boolean;
   /** Bytes of the body as the bench server sends it (gzip where that helps); 0 when nothing came over the wire. */
   bytes: number;
@@ -77,7 +78,8 @@ export class NetworkLog {
       const request = this.requests.get(event.requestId);
       if (!request) return;
       request.end = event.timestamp * 1000;
-      request.failed = true;
+      // A request dropped after its answer arrived (the app's HEAD probe of a host) did reach the server.
+      request.failed = request.status === undefined;
     });
     await cdp.send('Network.enable');
   }
