@@ -10,10 +10,9 @@
  * the same export. It asserts nothing. bench/README.md explains every row.
  */
 import { chromium, type Browser } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { spawn } from 'node:child_process';
 import { chromiumPath } from '../e2e/support/browser';
 import { buildEnv } from '../e2e/support/env';
 import { type Running, startSandbox, tempDbPath } from '../e2e/support/servers';
@@ -124,7 +123,11 @@ async function measureAll(browser: Browser, apps: Record<Label, AppSpec>, runs: 
     const order: Label[] = i % 2 === 1 ? ['bare', 'app'] : ['app', 'bare'];
     const run: Record<Label, RunSamples> = { bare: { firstRoute: null, session: null, slowLogin: null }, app: { firstRoute: null, session: null, slowLogin: null } };
     for (const label of order) run[label].firstRoute = await attempt(`${label} first route`, () => loadFirstRoute(browser, apps[label]));
-    for (const label of order) run[label].session = await attempt(`${label} session`, () => runSession(browser, apps[label]));
+    for (const label of order) {
+      run[label].session = await attempt(`${label} session`, () => runSession(browser, apps[label]));
+      const failed = run[label].session?.failedStep;
+      if (failed) console.log(`  ${label} step failed, later steps skipped: ${failed}`);
+    }
     for (const label of order) run[label].slowLogin = await attempt(`${label} slow-link login`, () => loadLoginSlow(browser, apps[label]));
     console.log(`run ${i}/${runs}`);
     for (const label of ['bare', 'app'] as const) {
@@ -307,7 +310,10 @@ async function main(): Promise<void> {
   );
   printTable(rows);
   const failures = (['bare', 'app'] as const).flatMap((label) =>
-    samples[label].flatMap((run, i) => (Object.entries(run) as [string, unknown][]).filter(([, value]) => value === null).map(([what]) => `${label} ${what} in run ${i + 1}`)),
+    samples[label].flatMap((run, i) => [
+      ...(Object.entries(run) as [string, unknown][]).filter(([, value]) => value === null).map(([what]) => `${label} ${what} in run ${i + 1}`),
+      ...(run.session?.failedStep ? [`${label} step ${run.session.failedStep.split(':')[0]} and later in run ${i + 1}`] : []),
+    ]),
   );
   if (failures.length > 0) console.log(`failed and left out: ${failures.join(', ')}`);
   const unsettled = samples.app.flatMap((run) => Object.entries(run.session?.steps ?? {}).filter(([, step]) => !step.settled).map(([id]) => id));

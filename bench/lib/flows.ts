@@ -72,6 +72,8 @@ export interface StepSample {
 export interface SessionSample {
   login: LoginSample;
   steps: Record<string, StepSample>;
+  /** The step that failed, with why; the steps after it were not measured. */
+  failedStep?: string;
   /** Every request of the session, for the count of font fetches. */
   fetches: Fetch[];
 }
@@ -204,9 +206,17 @@ export async function runSession(browser: Browser, app: AppSpec): Promise<Sessio
     await page.getByLabel('رقم العقد', { exact: true }).fill(CUSTOMER.user);
     await page.getByLabel('كلمة المرور', { exact: true }).fill(CUSTOMER.password);
     const steps: Record<string, StepSample> = {};
-    steps.submit = await measureStep(page, network, app.afterLogin, pressLogin);
-    for (const step of app.steps) steps[step.id] = await measureStep(page, network, step.probe, step.press);
-    return { login, steps, fetches: network.fetches(await timeOrigin(page)) };
+    let failedStep: string | undefined;
+    // A step that fails leaves the page somewhere unknown: the later steps are skipped, the earlier ones kept.
+    for (const step of [{ id: 'submit', probe: app.afterLogin, press: pressLogin }, ...app.steps]) {
+      try {
+        steps[step.id] = await measureStep(page, network, step.probe, step.press);
+      } catch (error) {
+        failedStep = `${step.id}: ${String(error instanceof Error ? error.message : error).split('\n')[0]}`;
+        break;
+      }
+    }
+    return { login, steps, ...(failedStep ? { failedStep } : {}), fetches: network.fetches(await timeOrigin(page)) };
   } finally {
     await context.close();
   }
