@@ -1,432 +1,326 @@
 /**
- * Start-up benchmark: this app against a bare Expo Router app, both exported
- * for the web in this run and loaded in Chromium on a throttled phone profile.
+ * Start-up and first-visit benchmark: this app against a bare Expo Router app
+ * (bench/fixture), both exported for the web in this run, loaded in Chromium
+ * on a phone profile with the CPU slowed down, the two measured in turns.
  *
- *   npm run bench [-- --runs 7] [--no-build] [--bare-ready text:Bare] [--app-ready text:] [--login-path /login]
+ *   npm run bench [-- --runs 7] [--no-build] [--no-traffic] [--bare-async-routes] [--sandbox-port 3203] [--web-port 8203]
  *
- * Reports medians and app ÷ bare ratios, then runs the daily traffic chart
- * benchmark (bench/traffic) on the same export; it asserts nothing.
+ * Prints medians and app ÷ bare ratios, writes them with every sample to
+ * bench/out/, then runs the daily traffic chart benchmark (bench/traffic) on
+ * the same export. It asserts nothing. bench/README.md explains every row.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { chromium, type Browser } from '@playwright/test';
+import { execSync, spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/support/browser';
-import { serveWeb } from './serve-web';
+import { buildEnv } from '../e2e/support/env';
+import { type Running, startSandbox, tempDbPath } from '../e2e/support/servers';
+import { type Build, checkReusable, exportWeb, fileSizes } from '../bench/lib/build';
+import {
+  type AppSpec,
+  CPU_SLOWDOWN,
+  customerSteps,
+  type LoadSample,
+  type LoginSample,
+  loadFirstRoute,
+  loadLoginSlow,
+  runSession,
+  type SessionSample,
+  SLOW_LINK,
+  VIEWPORT,
+} from '../bench/lib/flows';
+import { bytesOf, endedBy, type Kind } from '../bench/lib/network';
+import { fontFetches, makeRow, printFonts, printTable, printWaterfall, type Row } from '../bench/lib/report';
+import { serveBuild, type Served } from '../bench/lib/serve';
 
 const repoRoot = resolve(__dirname, '..');
-const benchDir = join(repoRoot, 'bench');
-const outDir = join(benchDir, 'out');
-const fixtureDir = join(benchDir, 'fixture');
+const outDir = join(repoRoot, 'bench', 'out');
 const expoBin = join(repoRoot, 'node_modules', '.bin', 'expo');
 const tsxBin = join(repoRoot, 'node_modules', '.bin', 'tsx');
 
-const SANDBOX_PORT = 3203;
-const WEB_PORT = 8203;
-const VIEWPORT = { width: 412, height: 915 };
-const CPU_SLOWDOWN = 4;
-const INPUT_WAIT_MS = 20_000;
-const LOAD_TIMEOUT_MS = 60_000;
-const TYPED_CHARACTER = '7';
-
-/** What "the first route has rendered" means for one app. */
-type ReadyProbe = { kind: 'text'; text: string } | { kind: 'selector'; selector: string };
-
-type Options = {
+interface Options {
   runs: number;
   build: boolean;
-  bareReady: ReadyProbe;
-  appReady: ReadyProbe;
-  loginPath: string;
-};
-
-type Load = {
-  /** ms from navigation start until the probe held. */
-  readyMs: number;
-  jsRawBytes: number;
-  jsGzipBytes: number;
-};
-
-type LoginLoad = Load & { fellBack: boolean };
-
-function parseProbe(text: string): ReadyProbe {
-  const colon = text.indexOf(':');
-  const kind = colon < 0 ? text : text.slice(0, colon);
-  const value = colon < 0 ? '' : text.slice(colon + 1);
-  if (kind === 'text') return { kind, text: value };
-  if (kind === 'selector' && value !== '') return { kind, selector: value };
-  throw new Error(`A ready probe is "text:<words>" (empty: any text) or "selector:<css>", not "${text}"`);
-}
-
-function describeProbe(probe: ReadyProbe): string {
-  if (probe.kind === 'selector') return `selector ${probe.selector}`;
-  return probe.text === '' ? 'any text' : `text "${probe.text}"`;
+  traffic: boolean;
+  /** Build the bare app with routes loaded on demand, as the app's are, instead of Expo Router's one bundle. */
+  bareAsyncRoutes: boolean;
+  sandboxPort: number;
+  /** The bare app is served on this port, the app on the next one. */
+  webPort: number;
 }
 
 function parseOptions(argv: string[]): Options {
   const options: Options = {
     runs: Number(process.env.BENCH_RUNS ?? 7),
     build: true,
-    bareReady: { kind: 'text', text: 'Bare' },
-    appReady: { kind: 'text', text: '' },
-    loginPath: '/login',
+    traffic: true,
+    bareAsyncRoutes: false,
+    sandboxPort: Number(process.env.BENCH_SANDBOX_PORT ?? 3203),
+    webPort: Number(process.env.BENCH_WEB_PORT ?? 8203),
   };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
-    const next = (): string => {
+    const next = (): number => {
       const value = argv[++i];
       if (value === undefined) throw new Error(`${flag} needs a value`);
-      return value;
+      return Number(value);
     };
-    if (flag === '--runs') options.runs = Number(next());
+    if (flag === '--runs') options.runs = next();
     else if (flag === '--no-build') options.build = false;
-    else if (flag === '--bare-ready') options.bareReady = parseProbe(next());
-    else if (flag === '--app-ready') options.appReady = parseProbe(next());
-    else if (flag === '--login-path') options.loginPath = next();
+    else if (flag === '--no-traffic') options.traffic = false;
+    else if (flag === '--bare-async-routes') options.bareAsyncRoutes = true;
+    else if (flag === '--sandbox-port') options.sandboxPort = next();
+    else if (flag === '--web-port') options.webPort = next();
     else throw new Error(`Unknown option ${flag}`);
   }
-  if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error(`--runs must be a positive whole number`);
+  for (const [name, value] of Object.entries({ runs: options.runs, 'sandbox-port': options.sandboxPort, 'web-port': options.webPort })) {
+    if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} must be a positive whole number`);
+  }
   return options;
 }
 
-function run(command: string, args: string[], cwd: string, env: Record<string, string>): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-    let log = '';
-    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.on('error', fail);
-    child.on('exit', (code) => {
-      if (code === 0) done();
-      else fail(new Error(`${command} ${args.join(' ')} exited with ${code}\n${log}`));
-    });
-  });
+/** One run's measurements of one app; `null` where that measurement failed. */
+interface RunSamples {
+  firstRoute: LoadSample | null;
+  session: SessionSample | null;
+  slowLogin: LoginSample | null;
 }
 
-async function exportWeb(label: string, cwd: string, dir: string, env: Record<string, string>): Promise<void> {
-  const started = Date.now();
-  rmSync(dir, { recursive: true, force: true });
-  await run(expoBin, ['export', '-p', 'web', '--output-dir', dir], cwd, { EXPO_OFFLINE: '1', CI: '1', ...env });
-  console.log(`built ${label} in ${((Date.now() - started) / 1000).toFixed(1)} s → ${dir}`);
-}
+type Label = 'bare' | 'app';
 
-async function isListening(url: string): Promise<boolean> {
+async function attempt<T>(what: string, body: () => Promise<T>): Promise<T | null> {
   try {
-    await fetch(url, { signal: AbortSignal.timeout(1000) });
-    return true;
+    return await body();
+  } catch (error) {
+    console.log(`  ${what} failed: ${String(error instanceof Error ? error.message : error).split('\n')[0]}`);
+    return null;
+  }
+}
+
+const ms = (value: number | undefined) => (value === undefined ? '–' : `${Math.round(value)} ms`);
+
+function describeRun(label: Label, run: RunSamples): string {
+  const steps = run.session?.steps ?? {};
+  const stepText = Object.entries(steps)
+    .filter(([id]) => id !== 'home')
+    .map(([id, step]) => `${id} ${ms(step.ms)}`)
+    .join(', ');
+  return `${label.padEnd(4)} first route ${ms(run.firstRoute?.paintedMs)}, login typing ${ms(run.session?.login.typedMs)}, ${stepText}, slow-link typing ${ms(run.slowLogin?.typedMs)}`;
+}
+
+async function measureAll(browser: Browser, apps: Record<Label, AppSpec>, runs: number): Promise<Record<Label, RunSamples[]>> {
+  const samples: Record<Label, RunSamples[]> = { bare: [], app: [] };
+  // One of each first, not counted: it pays for the servers', the disk's and the JIT's cold start.
+  console.log('warming up (not counted)');
+  for (const label of ['bare', 'app'] as const) {
+    await attempt(`${label} warm-up load`, () => loadFirstRoute(browser, apps[label]));
+    await attempt(`${label} warm-up session`, () => runSession(browser, apps[label]));
+  }
+  for (let i = 1; i <= runs; i++) {
+    // The two apps take turns measurement by measurement, and the one that goes first alternates,
+    // so a busy spell on the shared machine falls on both alike.
+    const order: Label[] = i % 2 === 1 ? ['bare', 'app'] : ['app', 'bare'];
+    const run: Record<Label, RunSamples> = { bare: { firstRoute: null, session: null, slowLogin: null }, app: { firstRoute: null, session: null, slowLogin: null } };
+    for (const label of order) run[label].firstRoute = await attempt(`${label} first route`, () => loadFirstRoute(browser, apps[label]));
+    for (const label of order) {
+      run[label].session = await attempt(`${label} session`, () => runSession(browser, apps[label]));
+      const failed = run[label].session?.failedStep;
+      if (failed) console.log(`  ${label} step failed, later steps skipped: ${failed}`);
+    }
+    for (const label of order) run[label].slowLogin = await attempt(`${label} slow-link login`, () => loadLoginSlow(browser, apps[label]));
+    console.log(`run ${i}/${runs}`);
+    for (const label of ['bare', 'app'] as const) {
+      samples[label].push(run[label]);
+      console.log(`  ${describeRun(label, run[label])}`);
+    }
+  }
+  return samples;
+}
+
+const STATIC: Kind[] = ['html', 'css', 'js', 'font', 'image', 'other'];
+
+/** The table: every row app ÷ bare; the first visits after the login are set against the bare app's one push. */
+function tableRows(samples: Record<Label, RunSamples[]>): Row[] {
+  const pick = <T>(label: Label, read: (run: RunSamples) => T | null | undefined) => samples[label].map((run) => read(run) ?? null);
+  const both = (read: (run: RunSamples) => number | null | undefined) => [pick('bare', read), pick('app', read)] as const;
+  const row = (id: string, label: string, unit: 'ms' | 'bytes', read: (run: RunSamples) => number | null | undefined, renders?: (run: RunSamples) => number | null | undefined) => {
+    const [bare, app] = both(read);
+    return makeRow(id, label, unit, bare, app, renders ? { bare: pick('bare', renders), app: pick('app', renders) } : undefined);
+  };
+  const beforeFirstRoute = (kinds: Kind[]) => (run: RunSamples) =>
+    run.firstRoute ? bytesOf(endedBy(run.firstRoute.fetches, run.firstRoute.paintedMs), kinds) : null;
+  const beforeTyping = (kinds: Kind[]) => (run: RunSamples) => {
+    const login = run.session?.login;
+    return login ? bytesOf(endedBy(login.fetches, login.typedMs), kinds) : null;
+  };
+  /** A step of the app against the bare app's push. */
+  const againstPush = (id: string, label: string) =>
+    makeRow(
+      id,
+      label,
+      'ms',
+      pick('bare', (run) => run.session?.steps.submit?.ms),
+      pick('app', (run) => run.session?.steps[id]?.ms),
+      { bare: pick('bare', (run) => run.session?.steps.submit?.renders), app: pick('app', (run) => run.session?.steps[id]?.renders) },
+    );
+
+  return [
+    row('firstRoute', 'first route painted', 'ms', (run) => run.firstRoute?.paintedMs, (run) => run.firstRoute?.renders),
+    row('loginPainted', 'login field painted', 'ms', (run) => run.session?.login.paintedMs),
+    row('loginTyping', 'login field takes typing', 'ms', (run) => run.session?.login.typedMs, (run) => run.session?.login.rendersToTyped),
+    row('slowLoginPainted', 'login field painted, slow link', 'ms', (run) => run.slowLogin?.paintedMs),
+    row('slowLoginTyping', 'login field takes typing, slow link', 'ms', (run) => run.slowLogin?.typedMs),
+    row('jsFirstRoute', 'JS gzip before the first route', 'bytes', beforeFirstRoute(['js'])),
+    row('filesFirstRoute', 'all files before the first route', 'bytes', beforeFirstRoute(STATIC)),
+    row('jsLogin', 'JS gzip before the login takes typing', 'bytes', beforeTyping(['js'])),
+    row('fontsLogin', 'fonts before the login takes typing', 'bytes', beforeTyping(['font'])),
+    row('imagesLogin', 'images before the login takes typing', 'bytes', beforeTyping(['image'])),
+    row('filesLogin', 'all files before the login takes typing', 'bytes', beforeTyping(STATIC)),
+    againstPush('submit', 'submit → dashboard painted (bare: push)'),
+    againstPush('services', 'first visit: services tab (bare: push)'),
+    againstPush('tickets', 'first visit: tickets tab (bare: push)'),
+    againstPush('account', 'first visit: account tab (bare: push)'),
+    againstPush('distributors', 'first visit: distributors tab (bare: push)'),
+    againstPush('chart', 'dashboard → daily chart (bare: push)'),
+  ];
+}
+
+function gitCommit(): string {
+  try {
+    const commit = execSync('git rev-parse --short HEAD', { cwd: repoRoot, encoding: 'utf8' }).trim();
+    const dirty = execSync('git status --porcelain -- src app.json package.json', { cwd: repoRoot, encoding: 'utf8' }).trim() !== '';
+    return dirty ? `${commit} with uncommitted changes` : commit;
   } catch {
-    return false;
+    return 'unknown';
   }
 }
 
-type Sandbox = { process: ChildProcess; dbDir: string; up: boolean };
+/** The last complete run of an app, for its waterfalls. */
+const lastComplete = (runs: RunSamples[]) => [...runs].reverse().find((run) => run.firstRoute && run.session && run.slowLogin) ?? [...runs].reverse().find((run) => run.firstRoute && run.session) ?? null;
 
-/** Starts the sandbox in its own process group so that stopping it also stops the node process tsx starts. */
-async function startSandbox(): Promise<Sandbox> {
-  const dbDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-  const child = spawn(tsxBin, ['sandbox/src/main.ts'], {
-    cwd: repoRoot,
-    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_DB: join(dbDir, 'sandbox.db') },
-    stdio: ['ignore', 'ignore', 'pipe'],
-    detached: true,
-  });
-  let stderr = '';
-  child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  let exited = false;
-  child.on('exit', () => (exited = true));
-  const deadline = Date.now() + 30_000;
-  while (!exited && Date.now() < deadline) {
-    if (await isListening(`http://127.0.0.1:${SANDBOX_PORT}/`)) return { process: child, dbDir, up: true };
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  console.log(`sandbox did not start; measuring without it${stderr ? `:\n${stderr.trim().split('\n').slice(-5).join('\n')}` : ''}`);
-  return { process: child, dbDir, up: false };
-}
-
-function stopSandbox(sandbox: Sandbox): void {
-  const pid = sandbox.process.pid;
-  if (pid !== undefined && sandbox.process.exitCode === null) {
-    try {
-      process.kill(-pid, 'SIGTERM');
-    } catch {
-      // already gone
+function printDetails(samples: Record<Label, RunSamples[]>): void {
+  for (const label of ['bare', 'app'] as const) {
+    const run = lastComplete(samples[label]);
+    if (!run?.firstRoute || !run.session) continue;
+    console.log(`\n${label}: requests of the last run (ms from navigation start, or from the press for a step)`);
+    printWaterfall('first route', run.firstRoute.fetches, run.firstRoute.paintedMs);
+    printWaterfall('login takes typing', run.session.login.fetches, run.session.login.typedMs);
+    if (run.slowLogin) printWaterfall('login takes typing, slow link', run.slowLogin.fetches, run.slowLogin.typedMs);
+    for (const [id, step] of Object.entries(run.session.steps)) {
+      if (id !== 'home') printWaterfall(id, step.fetches, step.ms);
     }
   }
-  rmSync(sandbox.dbDir, { recursive: true, force: true });
-}
-
-/**
- * Source run in the page before any of its scripts: records on
- * `window.__benchReadyAt` the performance.now() of the first DOM change after
- * which the probe holds. Kept as text because tsx would wrap a compiled
- * function's inner functions in a helper the page does not have.
- */
-function readyProbeSource(probe: ReadyProbe): string {
-  return `(() => {
-  const probe = ${JSON.stringify(probe)};
-  const holds = () => {
-    if (probe.kind === 'selector') return document.querySelector(probe.selector) !== null;
-    const root = document.getElementById('root') || document.body;
-    if (!root) return false;
-    const text = root.innerText.trim();
-    return probe.text === '' ? text !== '' : text.includes(probe.text);
-  };
-  const observer = new MutationObserver(() => {
-    if (window.__benchReadyAt !== undefined || !holds()) return;
-    window.__benchReadyAt = performance.now();
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-})();`;
-}
-
-async function readyAt(page: Page, timeout: number): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __benchReadyAt?: number }).__benchReadyAt,
-    undefined,
-    { timeout, polling: 100 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-/** A fresh context (empty cache and storage) with the phone viewport and a slowed-down CPU. */
-async function openPage(browser: Browser, probe: ReadyProbe) {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript({ content: readyProbeSource(probe) });
-  const bodies = new Map<string, Promise<Buffer | undefined>>();
-  page.on('response', (response) => {
-    const type = response.headers()['content-type'] ?? '';
-    if (!/javascript|ecmascript/.test(type) && !response.url().split('?')[0].endsWith('.js')) return;
-    bodies.set(response.url(), response.body().catch(() => undefined));
-  });
-  return { context, page, bodies };
-}
-
-/** Bytes of the scripts whose response had ended by `atMs`, as sent and as gzip would send them. */
-async function scriptBytesBefore(page: Page, bodies: Map<string, Promise<Buffer | undefined>>, atMs: number) {
-  const finished = await page.evaluate(
-    (at) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at)
-        .map((entry) => entry.name),
-    atMs,
-  );
-  let raw = 0;
-  let gzip = 0;
-  for (const url of finished) {
-    const body = await bodies.get(url);
-    if (!body) continue;
-    raw += body.length;
-    gzip += gzipSync(body).length;
-  }
-  return { jsRawBytes: raw, jsGzipBytes: gzip };
-}
-
-async function measureFirstRender(browser: Browser, url: string, probe: ReadyProbe): Promise<Load> {
-  const { context, page, bodies } = await openPage(browser, probe);
-  try {
-    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    const readyMs = await readyAt(page, LOAD_TIMEOUT_MS);
-    return { readyMs, ...(await scriptBytesBefore(page, bodies, readyMs)) };
-  } finally {
-    await context.close();
+  console.log('\nfont files requested before the login takes typing (last run):');
+  for (const label of ['bare', 'app'] as const) {
+    const login = lastComplete(samples[label])?.session?.login;
+    if (login) printFonts(label, fontFetches(login.fetches, login.typedMs));
   }
 }
 
-/**
- * Time until the login form takes input: the first enabled text field is
- * typed into and the character shows in its value. A page without such a
- * field within INPUT_WAIT_MS counts its first render instead.
- */
-async function measureLogin(browser: Browser, url: string, probe: ReadyProbe): Promise<LoginLoad> {
-  const { context, page, bodies } = await openPage(browser, probe);
-  const field = 'input:not([disabled]):not([readonly]):not([type=hidden]):not([type=checkbox]):not([type=radio])';
-  try {
-    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    const input = page.locator(field).first();
-    try {
-      await input.waitFor({ state: 'visible', timeout: INPUT_WAIT_MS });
-    } catch {
-      const readyMs = await readyAt(page, LOAD_TIMEOUT_MS);
-      return { readyMs, fellBack: true, ...(await scriptBytesBefore(page, bodies, readyMs)) };
-    }
-    // A field can be in the DOM before React listens to it: a controlled field
-    // then drops the keystroke, so type again until it sticks.
-    const deadline = Date.now() + INPUT_WAIT_MS;
-    for (;;) {
-      await input.fill('');
-      await input.press(TYPED_CHARACTER);
-      try {
-        const echoed = await page.waitForFunction(
-          ([selector, character]) => {
-            const element = document.querySelector<HTMLInputElement>(selector);
-            return element !== null && element.value.includes(character) ? performance.now() : false;
-          },
-          [field, TYPED_CHARACTER] as const,
-          { timeout: 500, polling: 'raf' },
-        );
-        const readyMs = (await echoed.jsonValue()) as number;
-        return { readyMs, fellBack: false, ...(await scriptBytesBefore(page, bodies, readyMs)) };
-      } catch (error) {
-        if (Date.now() > deadline) throw error;
-      }
-    }
-  } finally {
-    await context.close();
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function summary(measured: number[]) {
-  const values = measured.map((value) => Math.round(value * 10) / 10);
-  return { median: median(values), min: Math.min(...values), max: Math.max(...values), samples: values };
-}
-
-/** Serves one build on the bench port for the length of `body`; the builds take turns on the one port. */
-async function served<T>(dir: string, body: (origin: string) => Promise<T>): Promise<T> {
-  const server = await serveWeb(dir, WEB_PORT);
-  try {
-    return await body(`http://127.0.0.1:${WEB_PORT}`);
-  } finally {
-    await server.close();
-  }
-}
-
-const ms = (value: number) => `${Math.round(value)} ms`;
-const kb = (value: number) => `${(value / 1024).toFixed(1)} KiB`;
-const ratio = (a: number, b: number) => (b > 0 ? Math.round((a / b) * 100) / 100 : null);
-
-async function main(): Promise<void> {
-  const options = parseOptions(process.argv.slice(2));
-  const bareDir = join(outDir, 'bare');
-  const appDir = join(outDir, 'app');
-  mkdirSync(outDir, { recursive: true });
-  const startedAt = Date.now();
-
-  if (options.build) {
-    await exportWeb('bare Expo Router app', fixtureDir, bareDir, {});
-    await exportWeb('Velmora', repoRoot, appDir, {
-      EXPO_PUBLIC_PRIVATE_HOST: `127.0.0.1:${SANDBOX_PORT}`,
-      EXPO_PUBLIC_PUBLIC_HOST: `127.0.0.1:${SANDBOX_PORT}`,
-      EXPO_PUBLIC_CLOUD_URL: `http://127.0.0.1:${SANDBOX_PORT}`,
-    });
-  }
-
-  const sandbox = await startSandbox();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const bare: Load[] = [];
-  const app: Load[] = [];
-  const login: LoginLoad[] = [];
-  try {
-    // One load of each first, not counted: it pays for the server's and the disk's cold start.
-    await served(bareDir, (origin) => measureFirstRender(browser, `${origin}/`, options.bareReady));
-    await served(appDir, (origin) => measureFirstRender(browser, `${origin}/`, options.appReady));
-
-    // Interleaved, so that a slow spell on the machine falls on both apps alike.
-    for (let i = 1; i <= options.runs; i++) {
-      bare.push(await served(bareDir, (origin) => measureFirstRender(browser, `${origin}/`, options.bareReady)));
-      app.push(await served(appDir, (origin) => measureFirstRender(browser, `${origin}/`, options.appReady)));
-      login.push(await served(appDir, (origin) => measureLogin(browser, `${origin}${options.loginPath}`, options.appReady)));
-      const last = login[login.length - 1];
-      console.log(
-        `run ${i}/${options.runs}: bare ${ms(bare[i - 1].readyMs)}, app ${ms(app[i - 1].readyMs)}, ` +
-          `login ${ms(last.readyMs)}${last.fellBack ? ' (no input: first render)' : ''}`,
-      );
-    }
-  } finally {
-    await browser.close();
-    stopSandbox(sandbox);
-  }
-
-  const fellBack = login.filter((l) => l.fellBack).length;
-  const results = {
-    measuredAt: new Date().toISOString(),
-    settings: {
-      runs: options.runs,
-      viewport: VIEWPORT,
-      cpuSlowdown: CPU_SLOWDOWN,
-      bareReady: describeProbe(options.bareReady),
-      appReady: describeProbe(options.appReady),
-      loginPath: options.loginPath,
-      sandbox: sandbox.up ? `up on ${SANDBOX_PORT}` : 'not running',
-    },
-    bare: {
-      firstRenderMs: summary(bare.map((l) => l.readyMs)),
-      jsGzipBytes: summary(bare.map((l) => l.jsGzipBytes)),
-      jsRawBytes: summary(bare.map((l) => l.jsRawBytes)),
-    },
-    app: {
-      firstRenderMs: summary(app.map((l) => l.readyMs)),
-      jsGzipBytes: summary(app.map((l) => l.jsGzipBytes)),
-      jsRawBytes: summary(app.map((l) => l.jsRawBytes)),
-      loginInteractiveMs: summary(login.map((l) => l.readyMs)),
-      loginJsGzipBytes: summary(login.map((l) => l.jsGzipBytes)),
-      loginFellBackToFirstRender: fellBack,
-    },
-    ratios: {} as Record<string, number | null>,
-    totalSeconds: 0,
-  };
-  results.ratios = {
-    firstRender: ratio(results.app.firstRenderMs.median, results.bare.firstRenderMs.median),
-    jsGzipBytes: ratio(results.app.jsGzipBytes.median, results.bare.jsGzipBytes.median),
-    loginInteractiveVsBareFirstRender: ratio(results.app.loginInteractiveMs.median, results.bare.firstRenderMs.median),
-  };
-  results.totalSeconds = Math.round((Date.now() - startedAt) / 1000);
-  writeFileSync(join(outDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-
-  const row = (name: string, bareValue: string, appValue: string, r: string) =>
-    console.log(`${name.padEnd(30)}${bareValue.padStart(12)}${appValue.padStart(12)}${r.padStart(10)}`);
-  const times = (r: number | null) => (r === null ? '–' : `×${r}`);
-  console.log(
-    `\nmedians of ${options.runs} runs, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ÷${CPU_SLOWDOWN}, sandbox ${results.settings.sandbox}`,
-  );
-  row('', 'bare', 'app', 'app÷bare');
-  row('first route rendered', ms(results.bare.firstRenderMs.median), ms(results.app.firstRenderMs.median), times(results.ratios.firstRender));
-  row('JS before it (gzip)', kb(results.bare.jsGzipBytes.median), kb(results.app.jsGzipBytes.median), times(results.ratios.jsGzipBytes));
-  row(
-    `${options.loginPath} takes typing`,
-    ms(results.bare.firstRenderMs.median),
-    ms(results.app.loginInteractiveMs.median),
-    times(results.ratios.loginInteractiveVsBareFirstRender),
-  );
-  console.log('(the last row sets the app against the bare app\'s first render: the bare app has no login)');
-  if (fellBack > 0) {
-    console.log(`${options.loginPath}: no enabled input within ${INPUT_WAIT_MS / 1000} s in ${fellBack} of ${login.length} runs; those count its first render`);
-  }
-  console.log(`written to ${join(outDir, 'results.json')} (${results.totalSeconds} s in all)`);
-
-  await benchDailyTraffic(appDir, options.runs);
-}
-
-/**
- * The daily traffic chart, a year of days against a week (bench/traffic), on
- * the app exported above; it reports the 365 ÷ 7 ratio. It starts its own
- * sandbox and server on the same ports, so it waits for them to be free.
- */
-async function benchDailyTraffic(appDir: string, runs: number): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline && (await isListening(`http://127.0.0.1:${SANDBOX_PORT}/`))) {
-    await new Promise((r) => setTimeout(r, 250));
-  }
+async function runTrafficBench(appDir: string, options: Options): Promise<void> {
   console.log('\ndaily traffic chart (bench/traffic):');
-  const args = ['bench/traffic/run.ts', '--dist', appDir, '--sandbox-port', String(SANDBOX_PORT), '--web-port', String(WEB_PORT), '--runs', String(runs)];
+  const args = ['bench/traffic/run.ts', '--dist', appDir, '--sandbox-port', String(options.sandboxPort), '--web-port', String(options.webPort), '--runs', String(options.runs)];
   const code = await new Promise<number | null>((done) => {
     const child = spawn(tsxBin, args, { cwd: repoRoot, stdio: 'inherit' });
     child.once('error', () => done(null));
     child.once('exit', done);
   });
   if (code !== 0) console.log(`the daily traffic benchmark ended with ${code ?? 'an error'}`);
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  const startedAt = Date.now();
+  mkdirSync(outDir, { recursive: true });
+  const builds: Record<Label, Build> = {
+    bare: options.bareAsyncRoutes
+      ? { label: 'bare', project: join(repoRoot, 'bench', 'fixture'), dir: join(outDir, 'bare-async'), env: { BENCH_ASYNC_ROUTES: '1' } }
+      : { label: 'bare', project: join(repoRoot, 'bench', 'fixture'), dir: join(outDir, 'bare'), env: {} },
+    app: { label: 'app', project: repoRoot, dir: join(outDir, 'app'), env: buildEnv(options.sandboxPort) },
+  };
+  for (const build of [builds.bare, builds.app]) {
+    if (options.build) await exportWeb(build, expoBin);
+    else checkReusable(build);
+  }
+
+  const running: (Running | Served)[] = [];
+  const db = tempDbPath('bench');
+  let samples: Record<Label, RunSamples[]>;
+  try {
+    running.push(await startSandbox({ port: options.sandboxPort, db: db.path }));
+    const bareServer = await serveBuild(builds.bare.dir, options.webPort);
+    running.push(bareServer);
+    const appServer = await serveBuild(builds.app.dir, options.webPort + 1);
+    running.push(appServer);
+    const apps: Record<Label, AppSpec> = {
+      bare: {
+        label: 'bare',
+        origin: bareServer.origin,
+        sizes: fileSizes(builds.bare.dir),
+        firstRoute: [{ text: 'Bare' }],
+        afterLogin: [{ text: 'Pushed' }],
+        steps: [],
+      },
+      app: {
+        label: 'app',
+        origin: appServer.origin,
+        sizes: fileSizes(builds.app.dir),
+        // The first route is the splash screen: a spinner (any text would do as well).
+        firstRoute: [{ selector: '[role="progressbar"]' }, { text: '' }],
+        afterLogin: [{ text: 'Fiber 50' }],
+        steps: customerSteps(),
+      },
+    };
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    try {
+      samples = await measureAll(browser, apps, options.runs);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const server of running.reverse()) {
+      await ('stop' in server ? server.stop() : server.close()).catch((error: unknown) => console.warn(error));
+    }
+    db.remove();
+  }
+
+  const rows = tableRows(samples);
+  const settings = {
+    runs: options.runs,
+    viewport: VIEWPORT,
+    cpuSlowdown: CPU_SLOWDOWN,
+    slowLink: SLOW_LINK,
+    bareRoutes: options.bareAsyncRoutes ? 'loaded on demand (--bare-async-routes)' : 'one bundle (Expo Router default)',
+    sandboxPort: options.sandboxPort,
+    webPorts: { bare: options.webPort, app: options.webPort + 1 },
+    commit: gitCommit(),
+  };
+  const measuredAt = new Date().toISOString();
+  const results = { measuredAt, settings, rows, samples, totalSeconds: Math.round((Date.now() - startedAt) / 1000) };
+  const stamp = measuredAt.replace(/[:.]/g, '-');
+  const text = `${JSON.stringify(results, null, 2)}\n`;
+  writeFileSync(join(outDir, 'results.json'), text);
+  writeFileSync(join(outDir, `results-${stamp}.json`), text);
+
+  printDetails(samples);
+  console.log(
+    `\nVelmora (${settings.commit}) ÷ bare Expo Router app (routes: ${settings.bareRoutes}): medians of ${options.runs} runs, Chromium ${VIEWPORT.width}×${VIEWPORT.height}, CPU ÷${CPU_SLOWDOWN}; ` +
+      `slow link ${SLOW_LINK.latencyMs} ms, ${SLOW_LINK.downMbit} Mbit/s down, ${SLOW_LINK.upMbit} Mbit/s up`,
+  );
+  printTable(rows);
+  const failures = (['bare', 'app'] as const).flatMap((label) =>
+    samples[label].flatMap((run, i) => [
+      ...(Object.entries(run) as [string, unknown][]).filter(([, value]) => value === null).map(([what]) => `${label} ${what} in run ${i + 1}`),
+      ...(run.session?.failedStep ? [`${label} step ${run.session.failedStep.split(':')[0]} and later in run ${i + 1}`] : []),
+    ]),
+  );
+  if (failures.length > 0) console.log(`failed and left out: ${failures.join(', ')}`);
+  const unsettled = samples.app.flatMap((run) => Object.entries(run.session?.steps ?? {}).filter(([, step]) => !step.settled).map(([id]) => id));
+  if (unsettled.length > 0) console.log(`renders counted up to the cap (React kept committing): ${[...new Set(unsettled)].join(', ')}`);
+  console.log(`written to ${join(outDir, 'results.json')} and results-${stamp}.json (${results.totalSeconds} s)`);
+
+  if (options.traffic) await runTrafficBench(builds.app.dir, options);
 }
 
 main().catch((error: unknown) => {
