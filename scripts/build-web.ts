@@ -56,6 +56,7 @@ async function main(): Promise<number> {
   const absent = HOSTS.filter((name) => settings[name] && !bundle.includes(JSON.stringify(settings[name])));
   if (absent.length) {
     console.error(`build:web: the bundle in ${dir} lacks ${absent.map((name) => `${name}=${settings[name]}`).join(', ')}`);
+    console.error('build:web: Metro served transforms made with other settings; build again with `npm run build:web -- --clear`');
     return 1;
   }
   console.log(`build:web: ${dir} is built for these hosts`);
