@@ -8,16 +8,19 @@ const shared = {
   ],
 };
 
+// Jest's own test patterns, split by whether the file can hold JSX.
+const testsIn = (extensions) => [`**/__tests__/**/*.${extensions}`, `**/?(*.)+(spec|test).${extensions}`];
+
 module.exports = {
   projects: [
     // Logic: state holders, repositories, models, the HTTP client. Jest's 5 s is ample.
-    { ...shared, displayName: 'unit', testMatch: ['<rootDir>/src/**/*.test.ts'] },
+    { ...shared, displayName: 'unit', testMatch: testsIn('[jt]s') },
     // Screens: the first render of a suite loads react-native-paper and the screen's whole tree,
     // which takes seconds on a busy machine, so these get a time-out of their own.
     {
       ...shared,
       displayName: 'screens',
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testMatch: testsIn('[jt]sx'),
       setupFilesAfterEnv: ['<rootDir>/jest.screens.setup.js'],
     },
   ],
