@@ -15,6 +15,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildEnv, e2eEnv, metroTmpdir, sandboxUrl, webUrl } from '../e2e/support/env';
 import { type Running, startSandbox, startWeb, tempDbPath, waitForHttp } from '../e2e/support/servers';
+import { publicSettings } from './build-settings';
 
 const run = (command: string, args: string[], options: SpawnOptions = {}): Promise<number> =>
   new Promise((resolve, reject) => {
@@ -31,7 +32,7 @@ async function exportWeb(): Promise<void> {
   const env = buildEnv(e2eEnv.sandboxPort);
   console.log(`e2e: exporting the web build to ${e2eEnv.dist}`);
   const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', e2eEnv.dist], {
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', TMPDIR: metroTmpdir(env) },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', TMPDIR: metroTmpdir(publicSettings(env)) },
   });
   if (code !== 0) throw new Error(`expo export failed with ${code}`);
 }

@@ -137,10 +137,37 @@ const methodIcons: Record<string, string> = {
   'card.svg': badge(TEAL, '▭'),
 };
 
-const logo =
-  `<circle cx="50" cy="50" r="48" fill="${DEEP_GREEN}"/>` +
-  `<path d="M26 30l24 44 24-44" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>` +
-  `<path d="M30 24a28 28 0 0 1 40 0M37 17a38 38 0 0 1 26 0" fill="none" stroke="#51EEC2" stroke-width="4" stroke-linecap="round"/>`;
+/** The logo's mark (a V under two waves) without its disc, in the given colours. */
+const logoMark = (vee = '#fff', waves = '#51EEC2'): string =>
+  `<path d="M26 30l24 44 24-44" fill="none" stroke="${vee}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `<path d="M30 24a28 28 0 0 1 40 0M37 17a38 38 0 0 1 26 0" fill="none" stroke="${waves}" stroke-width="4" stroke-linecap="round"/>`;
+
+const logo = `<circle cx="50" cy="50" r="48" fill="${DEEP_GREEN}"/>${logoMark()}`;
+
+/**
+ * The mark scaled about the centre. Its farthest point lies 37.6 units from the centre; in the
+ * logo that is 0.78 of the disc's radius.
+ */
+const scaledMark = (scale: number, mark: string): string =>
+  `<g transform="translate(50 50) scale(${scale}) translate(-50 -50)">${mark}</g>`;
+
+/**
+ * The Android launcher icon, launch image and notification icon, all drawn from the logo
+ * (app.json names them). The adaptive layers are 108 dp, of which the launcher shows the inner
+ * 72 dp and never clips the inner 66 dp: at 0.7 the mark reaches 26 units of the 33 shown, as
+ * in the logo's disc, and stays inside the 30.5 units that are never clipped.
+ */
+const appIcons: Record<string, string> = {
+  // Launchers without adaptive icons (Android 7) show this square, or a circle cut from it.
+  'app_icon.png': picture(1024, logoMark(), DEEP_GREEN),
+  // Adaptive icon: this foreground over the primary green of app.json, and the themed-icon layer.
+  'adaptive_icon.png': picture(1024, scaledMark(0.7, logoMark())),
+  'adaptive_icon_monochrome.png': picture(1024, scaledMark(0.7, logoMark('#fff', '#fff'))),
+  // Launch image: the logo on the white of the splash page.
+  'splash_icon.png': picture(1024, logo),
+  // Status-bar icon: Android draws only its alpha, so one colour, filling most of the 24 dp.
+  'notification_icon.png': picture(96, scaledMark(1.2, logoMark('#fff', '#fff'))),
+};
 
 const check = '<path d="M32 52l12 12 24-26" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>';
 const cross = '<path d="M36 36l28 28M64 36L36 64" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round"/>';
@@ -241,6 +268,7 @@ async function run(): Promise<void> {
     ...Object.entries(rasterIcons).map(([name, svg]) => ({ svg, out: join(iconsDir, name), type: 'png' as const })),
     ...Object.entries(jpegIcons).map(([name, svg]) => ({ svg, out: join(iconsDir, name), type: 'jpeg' as const })),
     ...Object.entries(images).map(([name, svg]) => ({ svg, out: join(imagesDir, name), type: 'png' as const })),
+    ...Object.entries(appIcons).map(([name, svg]) => ({ svg, out: join(imagesDir, name), type: 'png' as const })),
     ...Object.entries(jpegImages).map(([name, svg]) => ({ svg, out: join(imagesDir, name), type: 'jpeg' as const })),
   ]);
 }
