@@ -50,6 +50,15 @@ async function stopGroup(child: ChildProcess): Promise<void> {
   if (groupAlive(pid)) process.kill(-pid, 'SIGKILL');
 }
 
+/**
+ * `expo start --web` opens a browser and stops the dev server when it cannot. On a Linux
+ * machine without a display none can open, so there the dev server only prints its address.
+ */
+function browserSetting(): Record<string, string> {
+  const headless = process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY;
+  return process.env.BROWSER === undefined && headless ? { BROWSER: 'none' } : {};
+}
+
 async function main(): Promise<void> {
   await ensurePortFree(e2eEnv.webPort, 'WEB_PORT');
   const db = resolve(process.env.SANDBOX_DB || 'sandbox/data/sandbox.db');
@@ -65,7 +74,7 @@ async function main(): Promise<void> {
       detached: true,
       stdio: 'inherit',
       // EXPO_NO_TYPESCRIPT_SETUP: the dev server would otherwise rewrite tsconfig.json's include list.
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', TMPDIR: metroTmpdir(publicSettings(env)) },
+      env: { ...process.env, ...browserSetting(), ...env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', TMPDIR: metroTmpdir(publicSettings(env)) },
     },
   );
 
