@@ -1,6 +1,6 @@
 // Route "chatting" at /chatting: renders ChattingPage (src/features/supporters/chatting).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { ChattingPage } from '@/features/supporters/chatting/presentation/pages/ChattingPage';
 
 export default function ChattingRoute() {
-  return <NotBuiltYet screen="ChattingPage" />;
+  return <ChattingPage />;
 }

@@ -1,6 +1,6 @@
 // Route "supporterProfile" at /supporterProfile: renders SupporterProfileScreen (src/features/supporters/profile).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { SupporterProfileScreen } from '@/features/supporters/profile/presentation/pages/SupporterProfileScreen';
 
 export default function SupporterProfileRoute() {
-  return <NotBuiltYet screen="SupporterProfileScreen" />;
+  return <SupporterProfileScreen />;
 }

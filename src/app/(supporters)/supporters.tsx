@@ -1,6 +1,6 @@
 // Route "supporters" at /supporters: renders SupportersScreen (src/features/supporters/dashboard).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { SupportersScreen } from '@/features/supporters/dashboard/presentation/pages/SupportersScreen';
 
 export default function SupportersRoute() {
-  return <NotBuiltYet screen="SupportersScreen" />;
+  return <SupportersScreen />;
 }

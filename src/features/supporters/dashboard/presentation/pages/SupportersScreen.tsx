@@ -1,0 +1,104 @@
+import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { AppModals, type ModalHandle } from '@/core/app_modals';
+import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
+import { sl } from '@/core/di/ServiceRegistry';
+import { routePath } from '@/core/router/routeTable';
+import { AppConstants } from '@/core/storage/AppConstants';
+import { AppColors, tajawal } from '@/core/theme';
+import { CustomDialog } from '@/core/widgets/CustomDialog';
+import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
+import { MarkedCard } from '@/core/widgets/MarkedCard';
+import { layoutDirection } from '@/core/layoutDirection';
+import {
+  AntennaAction,
+  RequestLoading,
+  RequestResponse,
+  ResponseType,
+  type SupporterRequestsCubit,
+  supporterRequestsTokens,
+} from '@/features/supporters/requests';
+import { dashboardActions } from '../../data/models/DashboardActionsModel';
+import { DashboardActions } from '../widgets/DashboardActions';
+import { DashboardCounters } from '../widgets/DashboardCounters';
+import { ManageMacRadiusScreen } from './ManageMacRadiusScreen';
+import { NewActivationRequest } from './NewActivationRequest';
+
+export const SupportersTexts = {
+  welcome: 'يرجى ملئ البيانات التالية لكى يتم إرسال بيانات طلب الأغلاق.',
+  statistics: 'الأحصائيات',
+} as const;
+
+/** The tools of the dashboard row (action numbers of `dashboardActions`). */
+const Tool = { newActivation: 1, antennaLocation: 2, antennaControl: 3, resetWindowsService: AntennaAction.resetWindowsService } as const;
+
+/**
+ * The supporter's home tab: a welcome note, his request counters and his
+ * tools (two, four for an administrator). The activation and antenna tools
+ * open as dialogs with holders of their own; "Reset Windows Service" runs on
+ * this screen's holder.
+ */
+export function SupportersScreen({
+  makeCubit = () => sl.get(supporterRequestsTokens.supporterRequestsCubit),
+}: {
+  makeCubit?: () => SupporterRequestsCubit;
+}) {
+  const cubit = useScreenCubit(makeCubit);
+  const state = useCubitState(cubit);
+  // The tool dialogs belong to this tab: when it goes (a logout), they go too.
+  const dialog = useRef<ModalHandle | undefined>(undefined);
+
+  useEffect(() => {
+    void cubit.fetchStatistics(1);
+  }, [cubit]);
+  useEffect(() => () => dialog.current?.close(), []);
+
+  useCubitListener(cubit, (next) => {
+    if (!(next instanceof RequestResponse)) return;
+    if (next.type === ResponseType.requestError) void AppModals.showSnackBar(next.message, '2');
+    else if (next.type === ResponseType.activationCompleted) void AppModals.showSnackBar(next.message, '1');
+  });
+
+  const openTool = (action: number) => {
+    switch (action) {
+      case Tool.newActivation:
+        dialog.current = CustomDialog.show(<NewActivationRequest />);
+        break;
+      case Tool.antennaLocation:
+        router.push(routePath('requestLocation', { userId: 0, ticketId: 0, flg: '3' }));
+        break;
+      case Tool.antennaControl:
+        dialog.current = CustomDialog.show(<ManageMacRadiusScreen />);
+        break;
+      case Tool.resetWindowsService:
+        void cubit.manageAntennaSetup(AntennaAction.resetWindowsService);
+        break;
+    }
+  };
+
+  return (
+    <LoadingIndicator loading={state instanceof RequestLoading}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchStatistics(1)} />}
+      >
+        <MarkedCard text={SupportersTexts.welcome} />
+        <Text style={styles.heading} accessibilityRole="header">
+          {SupportersTexts.statistics}
+        </Text>
+        {/* Issue 11: the request screens' `Statistics` in mode 1 takes this place once they are in. */}
+        <DashboardCounters statistics={cubit.statistics} />
+        <DashboardActions tools={dashboardActions(new AppConstants().isAdmin)} onTool={openTool} />
+      </ScrollView>
+    </LoadingIndicator>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { flexGrow: 1, gap: 16, paddingVertical: 16, paddingHorizontal: 8, ...layoutDirection.rtl },
+  heading: { fontSize: 20, color: AppColors.grey, paddingHorizontal: 8, ...tajawal('bold') },
+});
