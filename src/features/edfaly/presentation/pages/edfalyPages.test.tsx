@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { sl } from '@/core/di/ServiceRegistry';
 import { EdfalyRemoteSourceImpl } from '../../data/datasources/EdfalyRemoteSource';
 import { EdfalyImp } from '../../data/repositories/EdfalyRepo';
@@ -37,6 +38,7 @@ async function renderPage(page: 'first' | 'new' = 'first') {
 
 /** Swipes away the snack bar on screen, so the next one in line shows. */
 const dismissSnackBar = () => fireEvent.press(screen.getByTestId('snack-bar'));
+const snackBarColour = () => (StyleSheet.flatten(screen.getByTestId('snack-bar').props.style) as { backgroundColor?: string }).backgroundColor;
 
 describe('EdfalyPage step 1', () => {
   it('shows the page and keeps only what the filters allow', async () => {
@@ -67,6 +69,44 @@ describe('EdfalyPage step 1', () => {
     expect(screen.getByPlaceholderText('يرجى كتابة رقم الخدمة')).toBeTruthy();
     await press('تأكيد الدفع');
     expect(screen.getByText('رقم الخدمة حقل ضرورى')).toBeTruthy();
+  });
+});
+
+describe('EdfalyPage messages', () => {
+  it.each([
+    ['LIMIT', 'الحد الأقصى لتعبئة هو 1 دينار', '#D32F2F', true],
+    ['ACC', 'رقم الهاتف غير موجود فى البنك', '#D32F2F', true],
+    ['Bal', 'لا يوجد لديك رصيد كافى لتعبئة الرصيد', '#D32F2F', true],
+    ['S-1', 'يرجى كتابة الكود الذى تم إستلامة, علما بأنة سوف يتم خصم 102.0 من رصيدك', '#429E53', false],
+  ])('a step-1 reply "%s" shows "%s" on %s', async (reply, text, colour, stepOneStays) => {
+    api.answer(paths.request, sessionXml(reply));
+    await renderPage();
+    await typeKeys('رقم الهاتف:', '0912345678');
+    await typeKeys('المبلغ:', '100');
+    await press('تأكيد الدفع');
+    await flush();
+
+    expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeTruthy();
+    expect(snackBarColour()).toBe(colour);
+    expect(screen.queryByLabelText('رقم الهاتف:') !== null).toBe(stepOneStays);
+  });
+
+  it('a wrong code shows "الكود خطأ" on red and keeps the code step', async () => {
+    api.answer(paths.request, sessionXml('S-1')).answer(paths.confirm, confirmationXml('Wrong'));
+    await renderPage();
+    await typeKeys('رقم الهاتف:', '0912345678');
+    await typeKeys('المبلغ:', '100');
+    await press('تأكيد الدفع');
+    await flush();
+    await dismissSnackBar();
+    await typeKeys('الكود:', '1234');
+    await press('تعبئة الرصيد');
+    await flush();
+
+    expect(within(screen.getByTestId('snack-bar')).getByText('الكود خطأ')).toBeTruthy();
+    expect(snackBarColour()).toBe('#D32F2F');
+    expect(screen.getByLabelText('الكود:')).toBeTruthy();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 });
 
@@ -103,6 +143,7 @@ describe('EdfalyPage recharge', () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     await dismissSnackBar();
     expect(within(screen.getByTestId('snack-bar')).getByText('تم تعبئة الرصيد بنجاح')).toBeTruthy();
+    expect(snackBarColour()).toBe('#429E53');
   });
 
   it('after a failed close payment stays with the red notice, and the button sends it again', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { sl } from '@/core/di/ServiceRegistry';
 import { MobiRemoteSourceImpl } from '../../data/datasources/MobiRemoteSource';
 import { MobiImp } from '../../data/repositories/MobiRepo';
@@ -17,6 +18,7 @@ setUpRechargePages((fresh) => {
 });
 
 const snackBar = () => within(screen.getByTestId('snack-bar'));
+const snackBarColour = () => (StyleSheet.flatten(screen.getByTestId('snack-bar').props.style) as { backgroundColor?: string }).backgroundColor;
 
 it('runs a Mobi recharge: card and amount, then the six-digit code', async () => {
   api
@@ -33,6 +35,7 @@ it('runs a Mobi recharge: card and amount, then the six-digit code', async () =>
   await flush();
   expect(api.bodies('/payments/MobiSignIn')).toEqual(['{"identityCard":"1234567890","amount":53}']);
   expect(snackBar().getByText('يرجى كتابة الكود الذى تم إستلامة, علما بأنة سوف يتم خصم 52.5 من رصيدك')).toBeTruthy();
+  expect(snackBarColour()).toBe('#429E53');
   expect(screen.getByText('رمز التفعيل:')).toBeTruthy();
 
   await typeKeys('رمز التفعيل:', '1234');
@@ -45,6 +48,7 @@ it('runs a Mobi recharge: card and amount, then the six-digit code', async () =>
   expect(mockRouter.back).not.toHaveBeenCalled();
   await fireEvent.press(screen.getByTestId('snack-bar'));
   expect(snackBar().getByText('رمز التفعيل غير صحيح')).toBeTruthy();
+  expect(snackBarColour()).toBe('#D32F2F');
 
   await press('تعبئة الرصيد');
   await flush();
