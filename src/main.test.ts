@@ -25,8 +25,8 @@ jest.mock('@/platform/launchImage', () => ({
 jest.mock('@/injector_container', () => ({ configureDependencies: () => mockStep('configure dependencies') }));
 jest.mock('@/features/registrations', () => ({
   featureModules: [
-    { name: 'notifications', register: () => undefined, initialize: () => mockStep('notification service') },
-    { name: 'auth', register: () => undefined },
+    { name: 'notifications', register: (): void => undefined, initialize: () => mockStep('notification service') },
+    { name: 'auth', register: (): void => undefined },
   ],
 }));
 
