@@ -40,12 +40,13 @@ describe('native connection probe', () => {
   });
 
   it.each([
-    ['errno = 111', 'Connection refused (OS Error: Connection refused, errno = 111), address = 10.0.0.1, port = 310', 'refused'],
-    ['ECONNREFUSED', 'failed to connect to /10.0.0.1 (port 310) after 1000ms: isConnected failed: ECONNREFUSED (Connection refused)', 'refused'],
-    ['no route to the host', 'failed to connect to /10.0.0.1 (port 310) after 1000ms: isConnected failed: EHOSTUNREACH (No route to host)', 'failed'],
-    ['errno = 113', 'No route to host (OS Error: No route to host, errno = 113)', 'failed'],
-    ['an unknown host', 'Unable to resolve host "velmora.example": No address associated with hostname', 'failed'],
-  ])('reads a socket error with %s as %s', async (_what, message, expected) => {
+    ['errno = 111', 'refused', 'Connection refused (OS Error: Connection refused, errno = 111), address = 10.0.0.1, port = 310'],
+    ['errno = 111 and no other word of it', 'refused', 'SocketException: OS Error, errno = 111, address = 10.0.0.1, port = 310'],
+    ['ECONNREFUSED', 'refused', 'failed to connect to /10.0.0.1 (port 310) after 1000ms: isConnected failed: ECONNREFUSED (Connection refused)'],
+    ['no route to the host', 'failed', 'failed to connect to /10.0.0.1 (port 310) after 1000ms: isConnected failed: EHOSTUNREACH (No route to host)'],
+    ['errno = 113', 'failed', 'No route to host (OS Error: No route to host, errno = 113)'],
+    ['an unknown host', 'failed', 'Unable to resolve host "velmora.example": No address associated with hostname'],
+  ])('reads a socket error with %s as %s', async (_what, expected, message) => {
     const result = createConnectionProbe().probe('10.0.0.1', 310, 1000);
     socket.fail(message);
 
