@@ -4,26 +4,48 @@ import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import NotFound from '@/app/+not-found';
-import { ParamRoute } from '@/core/router/params';
+import DailyStatisticsRoute from '@/app/dashboard/dailyStatistics/[startingDate]/[endingDate]';
+import EdfalyRoute from '@/app/distributors/edfaly';
+import MasrfyRoute from '@/app/distributors/masrfy';
+import MobiRoute from '@/app/distributors/mobi';
+import NewEdfalyRoute from '@/app/distributors/new_edfaly';
+import YoussrRoute from '@/app/distributors/youssr';
+import RequestLocationRoute from '@/app/requests/requestLocation';
+import ChangePlanRoute from '@/app/services/changePlan';
+import TicketInfoRoute from '@/app/tickets/ticketInfo/[ticketId]';
 import { type RouteName, routePath, routes } from '@/core/router/routeTable';
+
+// Each screen stands in as a line of the values its route file gave it.
+function mockShown(props: object) {
+  return <Text>{`screen ${JSON.stringify(props)}`}</Text>;
+}
+jest.mock('@/features/customers/tickets/presentation/pages/TicketInfoScreen', () => ({ TicketInfoScreen: (props: object) => mockShown(props) }));
+jest.mock('@/features/customers/dashboard/presentation/pages/DailyStatistics', () => ({ DailyStatistics: (props: object) => mockShown(props) }));
+jest.mock('@/features/customers/services/presentation/pages/ChangePlanPage', () => ({ ChangePlanPage: (props: object) => mockShown(props) }));
+jest.mock('@/features/locations/presentation/pages/RequestLocationScreen', () => ({ RequestLocationScreen: (props: object) => mockShown(props) }));
+jest.mock('@/features/edfaly/presentation/pages/EdfalyPage', () => ({ EdfalyPage: (props: object) => mockShown(props) }));
+jest.mock('@/features/edfaly/presentation/pages/NewEdfalyPage', () => ({ NewEdfalyPage: (props: object) => mockShown(props) }));
+jest.mock('@/features/masrfy/presentation/pages/MasrfyPage', () => ({ MasrfyPage: (props: object) => mockShown(props) }));
+jest.mock('@/features/mobi/presentation/pages/MobiPage', () => ({ MobiPage: (props: object) => mockShown(props) }));
+jest.mock('@/features/youssr/presentation/pages/YoussrPage', () => ({ YoussrPage: (props: object) => mockShown(props) }));
 
 afterEach(() => jest.useRealTimers());
 
-const shown = (values: Record<string, unknown>) => <Text>{`screen ${JSON.stringify(values)}`}</Text>;
-
+/** Opens a location over the app's own route files for these routes. */
 async function open(location: string) {
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '+not-found': NotFound,
-      'tickets/ticketInfo/[ticketId]': () => <ParamRoute route="ticketInfo" render={shown} />,
-      'dashboard/dailyStatistics/[startingDate]/[endingDate]': () => (
-        <ParamRoute route="dailyStatistics" render={shown} />
-      ),
-      'services/changePlan': () => <ParamRoute route="changePlan" render={shown} />,
-      'requests/requestLocation': () => (
-        <ParamRoute route="requestLocation" render={shown} />
-      ),
+      'tickets/ticketInfo/[ticketId]': TicketInfoRoute,
+      'dashboard/dailyStatistics/[startingDate]/[endingDate]': DailyStatisticsRoute,
+      'services/changePlan': ChangePlanRoute,
+      'requests/requestLocation': RequestLocationRoute,
+      'distributors/edfaly': EdfalyRoute,
+      'distributors/new_edfaly': NewEdfalyRoute,
+      'distributors/masrfy': MasrfyRoute,
+      'distributors/mobi': MobiRoute,
+      'distributors/youssr': YoussrRoute,
     },
     { initialUrl: location },
   );
@@ -35,7 +57,12 @@ describe('routes with parameters', () => {
     [routePath('ticketInfo', { ticketId: 15 }), { ticketId: 15 }],
     [routePath('dailyStatistics', { startingDate: '01/05/2024', endingDate: '31/05/2024' }), { startingDate: '01/05/2024', endingDate: '31/05/2024' }],
     [routePath('changePlan', { serviceId: 3, serviceDesc: 'باقة 50' }), { serviceId: 3, serviceDesc: 'باقة 50' }],
-    [routePath('requestLocation', { userId: 0, ticketId: 0, flg: '-1' }), { userId: 0, ticketId: 0, flg: '-1' }],
+    ['/requests/requestLocation?userId=5012&ticketId=77&flg=2', { userId: 5012, flg: '2' }],
+    ['/distributors/edfaly?serviceDesc=%D8%A5%D8%AF%D9%81%D8%B9%20%D9%84%D9%8A&servicePerc=2', { serviceDesc: 'إدفع لي', servicePerc: 2 }],
+    ['/distributors/new_edfaly?serviceDesc=a&servicePerc=0', { serviceDesc: 'a', servicePerc: 0 }],
+    ['/distributors/masrfy?serviceDesc=%D9%85%D8%B5%D8%B1%D9%81%D9%8A&servicePerc=3', { serviceDesc: 'مصرفي', servicePerc: 3 }],
+    ['/distributors/mobi?serviceDesc=m&servicePerc=5', { serviceDesc: 'm', servicePerc: 5 }],
+    ['/distributors/youssr?serviceDesc=y&servicePerc=1', { serviceDesc: 'y', servicePerc: 1 }],
   ])('%s reaches its screen with the parsed values', async (location, values) => {
     await open(location);
     expect(await screen.findByText(`screen ${JSON.stringify(values)}`)).toBeOnTheScreen();
@@ -45,6 +72,7 @@ describe('routes with parameters', () => {
     ['/tickets/ticketInfo/abc', 'The parameter "ticketId" must be a whole number, not "abc".'],
     ['/services/changePlan?serviceId=x&serviceDesc=a', 'The parameter "serviceId" must be a whole number, not "x".'],
     ['/requests/requestLocation?userId=0&flg=1', 'The parameter "ticketId" is missing.'],
+    ['/distributors/mobi?serviceDesc=m&servicePerc=2.5', 'The parameter "servicePerc" must be a whole number, not "2.5".'],
   ])('%s shows the error page instead of the screen', async (location, message) => {
     await open(location);
     expect(await screen.findByText('Invalid page address')).toBeOnTheScreen();

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
-import { AppColors } from '@/core/theme';
-import { SNACK_BAR_MS } from '@/core/widgets/snackBarQueue';
 
 const backgroundOf = (testID: string) =>
   (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { backgroundColor?: string }).backgroundColor;
@@ -29,7 +27,7 @@ describe('snack bars', () => {
     expect(screen.getByText('الأولى')).toBeOnTheScreen();
     expect(screen.queryByText('الثانية')).toBeNull();
 
-    await act(async () => jest.advanceTimersByTime(SNACK_BAR_MS - 1));
+    await act(async () => jest.advanceTimersByTime(4999));
     expect(settled).toEqual([]);
     expect(screen.getByText('الأولى')).toBeOnTheScreen();
 
@@ -38,16 +36,16 @@ describe('snack bars', () => {
     expect(screen.queryByText('الأولى')).toBeNull();
     expect(screen.getByText('الثانية')).toBeOnTheScreen();
 
-    await act(async () => jest.advanceTimersByTime(SNACK_BAR_MS));
+    await act(async () => jest.advanceTimersByTime(5000));
     expect(settled).toEqual(['first', 'second']);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
   it.each([
-    ['1', AppColors.successGreen],
-    ['2', AppColors.failureRed],
-    ['0', AppColors.failureRed],
-    ['', AppColors.failureRed],
+    ['1', '#429E53'],
+    ['2', '#D32F2F'],
+    ['0', '#D32F2F'],
+    ['', '#D32F2F'],
   ])('colours kind "%s" with %s', async (kind, color) => {
     await render(<AppModalsHost />);
     await act(async () => void AppModals.showSnackBar('رسالة', kind));
@@ -59,16 +57,16 @@ describe('snack bars', () => {
     void AppModals.showSnackBar('بلا واجهة', '1').then(() => {
       done = true;
     });
-    await act(async () => jest.advanceTimersByTime(SNACK_BAR_MS));
+    await act(async () => jest.advanceTimersByTime(5000));
     expect(done).toBe(true);
   });
 });
 
 describe('modal alert', () => {
   it.each([
-    ['1', 'تمت العملية بنجاح', AppColors.successGreen],
-    ['2', 'تنبية', AppColors.failureRed],
-    ['9', 'تنبية', AppColors.failureRed],
+    ['1', 'تمت العملية بنجاح', '#429E53'],
+    ['2', 'تنبية', '#D32F2F'],
+    ['9', 'تنبية', '#D32F2F'],
   ])('kind "%s" shows "%s" on a badge of %s', async (kind, title, color) => {
     await render(<AppModalsHost />);
     await act(async () => void AppModals.showModalAlert('تم الحفظ', kind));

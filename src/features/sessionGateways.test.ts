@@ -1,12 +1,12 @@
-import { MasrfyEndpoints, MasrfyRemoteSourceImpl } from '@/features/masrfy/data/datasources/MasrfyRemoteSource';
+import { MasrfyRemoteSourceImpl } from '@/features/masrfy/data/datasources/MasrfyRemoteSource';
 import { MasrfyImp } from '@/features/masrfy/data/repositories/MasrfyRepo';
 import { MasrfyCubit } from '@/features/masrfy/presentation/cubit/MasrfyCubit';
 import * as masrfy from '@/features/masrfy/presentation/cubit/MasrfyStates';
-import { MobiEndpoints, MobiRemoteSourceImpl } from '@/features/mobi/data/datasources/MobiRemoteSource';
+import { MobiRemoteSourceImpl } from '@/features/mobi/data/datasources/MobiRemoteSource';
 import { MobiImp } from '@/features/mobi/data/repositories/MobiRepo';
 import { MobiCubit } from '@/features/mobi/presentation/cubit/MobiCubit';
 import * as mobi from '@/features/mobi/presentation/cubit/MobiStates';
-import { YoussrEndpoints, YoussrRemoteSourceImpl } from '@/features/youssr/data/datasources/YoussrRemoteSource';
+import { YoussrRemoteSourceImpl } from '@/features/youssr/data/datasources/YoussrRemoteSource';
 import { YoussrImp } from '@/features/youssr/data/repositories/YoussrRepo';
 import { YoussrCubit } from '@/features/youssr/presentation/cubit/YoussrCubit';
 import * as youssr from '@/features/youssr/presentation/cubit/YoussrStates';
@@ -31,21 +31,21 @@ interface Gateway {
 const gateways: Gateway[] = [
   {
     name: 'Masrfy',
-    endpoints: MasrfyEndpoints,
+    endpoints: { signIn: '/payments/MasrfyPaySignIn', closeSession: '/payments/MasrfyCloseSession' },
     make: (api) => new MasrfyCubit(new MasrfyImp(new MasrfyRemoteSourceImpl(api))),
     amountJson: (rounded) => `"${rounded}"`,
     states: { ...masrfy, Initial: masrfy.MasrfyInitial, Loading: masrfy.MasrfyLoading },
   },
   {
     name: 'Mobi',
-    endpoints: MobiEndpoints,
+    endpoints: { signIn: '/payments/MobiSignIn', closeSession: '/payments/MobiCloseSession' },
     make: (api) => new MobiCubit(new MobiImp(new MobiRemoteSourceImpl(api))),
     amountJson: (rounded) => `${rounded}`,
     states: { ...mobi, Initial: mobi.MobiInitial, Loading: mobi.MobiLoading },
   },
   {
     name: 'Youssr',
-    endpoints: YoussrEndpoints,
+    endpoints: { signIn: '/payments/YosrPaySignIn', closeSession: '/payments/YosrCloseSession' },
     make: (api) => new YoussrCubit(new YoussrImp(new YoussrRemoteSourceImpl(api))),
     amountJson: (rounded) => `"${rounded}"`,
     states: { ...youssr, Initial: youssr.YoussrInitial, Loading: youssr.YoussrLoading },

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { ShapeError } from './read';
-import { BaseRepo, errorParser, NO_CONNECTION_TEXT, UNAUTHORIZED_TEXT } from './BaseRepo';
+import { BaseRepo, errorParser } from './BaseRepo';
 
 const config = { headers: new AxiosHeaders() };
 const response = (status: number): AxiosResponse => ({ status, statusText: '', headers: {}, config, data: { message: 'from body' } });
@@ -10,9 +10,9 @@ const transport = (message: string, code?: string, status?: number) =>
 describe('errorParser', () => {
   it.each<[string, unknown, string]>([
     ['a 500 keeps the transport description', transport('Request failed with status code 500', 'ERR_BAD_RESPONSE', 500), 'Request failed with status code 500'],
-    ['a 401 is the no-permission text', transport('Request failed with status code 401', 'ERR_BAD_REQUEST', 401), UNAUTHORIZED_TEXT],
+    ['a 401 is the no-permission text', transport('Request failed with status code 401', 'ERR_BAD_REQUEST', 401), 'لا يوجد لديك الصلاحية.'],
     ['a socket error keeps its description', transport('connect ECONNREFUSED 10.0.0.1:310', 'ECONNREFUSED'), 'connect ECONNREFUSED 10.0.0.1:310'],
-    ['a socket error without one asks to check the connection', transport('', 'ERR_NETWORK'), NO_CONNECTION_TEXT],
+    ['a socket error without one asks to check the connection', transport('', 'ERR_NETWORK'), 'Check your internet connection and try again'],
     ['any other transport error keeps its description', transport('timeout of 300000ms exceeded', 'ECONNABORTED'), 'timeout of 300000ms exceeded'],
     ['a 404 keeps its description', transport('Request failed with status code 404', 'ERR_BAD_REQUEST', 404), 'Request failed with status code 404'],
     ['a wrong body shape keeps its message', new ShapeError('response is not a JSON list'), 'response is not a JSON list'],

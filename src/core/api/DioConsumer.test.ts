@@ -6,7 +6,7 @@ import { Failure } from '@/core/errors/failure';
 import { SecureKeys, type EncryptedStore } from '@/core/storage/EncryptedStore';
 import type { ConnectionProbePort, ProbeResult } from '@/platform/connectionProbe.port';
 import { ApiInterceptor } from './ApiInterceptor';
-import { BaseRepo, UNAUTHORIZED_TEXT } from './BaseRepo';
+import { BaseRepo } from './BaseRepo';
 import { DioConsumer } from './DioConsumer';
 import { realNumber } from './json';
 import { joinPath } from './pathSegment';
@@ -56,13 +56,15 @@ beforeEach(() => {
 /** A probe that answers from a table by host:port and records what it was asked. */
 const fakeProbe = (answers: Record<string, ProbeResult>) => {
   const asked: string[] = [];
+  const timeouts: number[] = [];
   const probe: ConnectionProbePort = {
-    probe: async (probeHost, port) => {
+    probe: async (probeHost, port, timeoutMs) => {
       asked.push(`${probeHost}:${port}`);
+      timeouts.push(timeoutMs);
       return answers[`${probeHost}:${port}`] ?? 'failed';
     },
   };
-  return { probe, asked };
+  return { probe, asked, timeouts };
 };
 
 const storeWith = (token: string | null): EncryptedStore =>
@@ -78,7 +80,7 @@ interface Setup {
 function makeClient(setup: Setup = {}) {
   const privateHost = setup.privateHost ?? host;
   const publicHost = setup.publicHost ?? '127.0.0.2:1';
-  const { probe, asked } = fakeProbe(setup.answers ?? { [privateHost]: 'open' });
+  const { probe, asked, timeouts } = fakeProbe(setup.answers ?? { [privateHost]: 'open' });
   // Never settles: a failing request must reach its caller without waiting for the logout.
   const tokenExpired = jest.fn(() => new Promise<void>(() => undefined));
   const lines: string[] = [];
@@ -88,7 +90,7 @@ function makeClient(setup: Setup = {}) {
     new ApiInterceptor(() => storeWith(setup.token === undefined ? 'tok-123' : setup.token), tokenExpired),
     (line) => lines.push(line),
   );
-  return { consumer, asked, tokenExpired, lines };
+  return { consumer, asked, timeouts, tokenExpired, lines };
 }
 
 /** The shape every feature repository takes. */
@@ -124,6 +126,17 @@ describe('DioConsumer against a real server', () => {
 
     expect(seen[0]).toMatchObject({ method: 'GET', url: '/api/velmora/customers/userInfo/5' });
     expect(seen[0].headers.authorization).toBe('Bearer tok-123');
+  });
+
+  it('gives a request 300 seconds before it times out', () => {
+    const client = axios.create();
+    new DioConsumer(
+      client,
+      new ServerInterceptor(fakeProbe({}).probe, host, host),
+      new ApiInterceptor(() => storeWith('t'), async () => undefined),
+      () => undefined,
+    );
+    expect(client.defaults.timeout).toBe(300_000);
   });
 
   it('encodes post and put bodies with the model keys in order and real numbers with their decimal point', async () => {
@@ -185,7 +198,7 @@ describe('DioConsumer against a real server', () => {
   it('gives a 401 the no-permission text and clears the stored login without waiting for it', async () => {
     handler = (_req, res) => json(res, 401, {});
     const { consumer, tokenExpired } = makeClient();
-    expect(await failureText(consumer)).toBe(UNAUTHORIZED_TEXT);
+    expect(await failureText(consumer)).toBe('لا يوجد لديك الصلاحية.');
     expect(tokenExpired).toHaveBeenCalledTimes(1);
   });
 
@@ -229,14 +242,15 @@ describe('host choice per request', () => {
     ['answers', 'open', 'private', 1],
     ['refuses (reachable, not listening)', 'refused', 'private', 1],
     ['fails or times out', 'failed', 'public', 2],
-  ])('when the private host %s (%s) it sends to the %s host after %i probe(s)', async (_what, privateAnswer, target, probes) => {
+  ])('when the private host %s (%s) it sends to the %s host after %i probe(s) of one second each', async (_what, privateAnswer, target, probes) => {
     // The server plays whichever host is chosen; the other one points nowhere.
     const privateHost = target === 'private' ? host : '10.255.255.1:310';
     const publicHost = target === 'public' ? host : '10.255.255.2:310';
-    const { consumer, asked } = makeClient({ privateHost, publicHost, answers: { [privateHost]: privateAnswer, [publicHost]: 'failed' } });
+    const { consumer, asked, timeouts } = makeClient({ privateHost, publicHost, answers: { [privateHost]: privateAnswer, [publicHost]: 'failed' } });
 
     await expect(consumer.get('/x')).resolves.toEqual({ ok: true });
     expect(asked).toEqual(probes === 1 ? [privateHost] : [privateHost, publicHost]);
+    expect(timeouts).toEqual(probes === 1 ? [1000] : [1000, 1000]);
   });
 
   it('passes a probe error that is not a socket error on as the request error, sending nothing', async () => {

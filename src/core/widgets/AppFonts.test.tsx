@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Text } from 'react-native';
-import { AppFonts, FONT_WAIT_MS } from './AppFonts';
+import { AppFonts } from './AppFonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
@@ -9,15 +9,16 @@ describe('AppFonts', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws the app with the system font when the font never arrives', async () => {
+  it('draws the app with the system font when the font has not arrived after 3 seconds', async () => {
     jest.mocked(Font.loadAsync).mockReturnValue(new Promise<void>(() => undefined));
     await render(
       <AppFonts>
         <Text>فيلمورا</Text>
       </AppFonts>,
     );
+    await act(async () => jest.advanceTimersByTime(2999));
     expect(screen.queryByText('فيلمورا')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(FONT_WAIT_MS));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText('فيلمورا')).toBeOnTheScreen();
   });
 });

@@ -11,7 +11,6 @@ import { CustomersNavigator } from './CustomersNavigator';
 import { MandobenNavigator } from './MandobenNavigator';
 import { ResellerNavigator } from './ResellerNavigator';
 import { SupportersNavigator } from './SupportersNavigator';
-import { customerTabs, mandobenTabs, resellerTabs, supporterTabs, type ShellTab } from './shellTabs';
 
 let prefs: MemoryPrefs;
 let logout: jest.Mock<Promise<void>, []>;
@@ -36,12 +35,25 @@ afterEach(async () => {
 
 const screenOf = (route: string) => () => <Text>{`screen ${route}`}</Text>;
 
+/** A tab as the user sees it and the first screen of its branch. */
+type Tab = { label: string; route: string };
+const tabsOf = (...pairs: [label: string, route: string][]): Tab[] => pairs.map(([label, route]) => ({ label, route }));
+
 const shells = {
-  customers: { shell: CustomersNavigator, tabs: customerTabs },
-  supporters: { shell: SupportersNavigator, tabs: supporterTabs },
-  reseller: { shell: ResellerNavigator, tabs: resellerTabs },
-  mandoben: { shell: MandobenNavigator, tabs: mandobenTabs },
-} satisfies Record<string, { shell: () => React.ReactElement; tabs: readonly ShellTab[] }>;
+  customers: {
+    shell: CustomersNavigator,
+    tabs: tabsOf(['حسابى', 'accountProfile'], ['الدعم الفنى', 'tickets'], ['الرئيسية', 'dashboard'], ['الخدمات', 'services'], ['الموزعين', 'distributors']),
+  },
+  supporters: {
+    shell: SupportersNavigator,
+    tabs: tabsOf(['الدعم الفنى', 'requests'], ['الرئيسية', 'supporters'], ['الرسائل', 'chatting'], ['حسابى', 'supporterProfile']),
+  },
+  reseller: {
+    shell: ResellerNavigator,
+    tabs: tabsOf(['التقارير', 'reports'], ['الرئيسية', 'reseller'], ['المندوبين', 'employees'], ['قائمة المعاملات', 'full_mandoben']),
+  },
+  mandoben: { shell: MandobenNavigator, tabs: tabsOf(['المعاملات', 'mandoben'], ['تعبئة الرصيد', 'mandoben_transactions']) },
+} satisfies Record<string, { shell: () => React.ReactElement; tabs: readonly Tab[] }>;
 type Group = keyof typeof shells;
 
 /** The shell as a group of the root stack, with a screen per tab and the routes its buttons open. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppCubit, REMOTE_CONFIG_SETTINGS, versionsMatch } from '@/core/app_cubit/AppCubit';
+import { AppCubit, versionsMatch } from '@/core/app_cubit/AppCubit';
 import { AppVersionMatching, AppVersionNotMatching, type AppState } from '@/core/app_cubit/AppStates';
 import type { EncryptedStore } from '@/core/storage/EncryptedStore';
 import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
@@ -91,7 +91,7 @@ describe('remote configuration over HTTP', () => {
     await first.cubit.validateSystemVersion();
     expect(first.states[0]).toBeInstanceOf(AppVersionMatching);
 
-    clock += REMOTE_CONFIG_SETTINGS.minimumFetchIntervalMs - 1;
+    clock += 3_600_000 - 1;
     fetchMock.mockImplementation(async () => ({ ok: true, status: 200, json: async () => ({ AppVersion: '1.4.3' }) }));
     const second = gate(createRemoteConfig('http://cloud.test', () => clock), '1.4.2');
     await second.cubit.validateSystemVersion();

@@ -1,4 +1,4 @@
-import { authRedirect, REDIRECT_LIMIT, type RedirectInput, resolveRedirect } from './authRedirect';
+import { authRedirect, type RedirectInput, resolveRedirect } from './authRedirect';
 
 const loggedOut = { userType: null, isSuperUser: null };
 const customer = { userType: '1', isSuperUser: null };
@@ -108,12 +108,12 @@ describe('resolveRedirect', () => {
     return step < count ? `/${step + 1}` : undefined;
   };
 
-  it(`allows ${REDIRECT_LIMIT} redirects in a row`, () => {
-    expect(resolveRedirect('/0', loggedOut, hops(REDIRECT_LIMIT))).toEqual({ kind: 'go', location: `/${REDIRECT_LIMIT}` });
+  it('allows 5 redirects in a row', () => {
+    expect(resolveRedirect('/0', loggedOut, hops(5))).toEqual({ kind: 'go', location: '/5' });
   });
 
   it('fails on one more, and on a loop', () => {
-    expect(resolveRedirect('/0', loggedOut, hops(REDIRECT_LIMIT + 1))).toMatchObject({ kind: 'tooManyRedirects' });
+    expect(resolveRedirect('/0', loggedOut, hops(6))).toMatchObject({ kind: 'tooManyRedirects' });
     const loop = (input: RedirectInput) => (input.location === '/a' ? '/b' : '/a');
     const outcome = resolveRedirect('/a', loggedOut, loop);
     expect(outcome).toEqual({ kind: 'tooManyRedirects', chain: ['/a', '/b', '/a', '/b', '/a', '/b', '/a'] });

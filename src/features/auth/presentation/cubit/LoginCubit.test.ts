@@ -9,7 +9,6 @@ import {
   mandobResponse,
 } from '../../testing/fakes';
 import { MemorySecureStore } from '@/testing';
-import { LOGIN_FAILED_TEXT, MANDOB_LOGIN_FAILED_TEXT } from './LoginCubit';
 import {
   ErrorType,
   LoginError,
@@ -106,7 +105,7 @@ describe('main login', () => {
     await cubit.login();
 
     const error = states[1] as LoginError;
-    expect(error.message).toBe(LOGIN_FAILED_TEXT);
+    expect(error.message).toBe('يرجى التأكد من رقم العقد أو كلمة المرور');
     expect(error.type).toBe(ErrorType.serverError);
     expect(cubit.password).toBe('');
     expect(cubit.contractNo).toBe('1001');
@@ -217,7 +216,7 @@ describe('representative login', () => {
 
     const error = states[1] as LoginMandoobError;
     expect(error).toBeInstanceOf(LoginMandoobError);
-    expect(error.message).toBe(MANDOB_LOGIN_FAILED_TEXT);
+    expect(error.message).toBe('يرجى التأكد من رقم الحساب أو كلمة المرور');
     expect(cubit.mandobPassword).toBe('');
     expect(cubit.mandobUserId).toBe('rep1');
     expect(secure.values.size).toBe(0);

@@ -3,32 +3,42 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { AppCubit } from '@/core/app_cubit/AppCubit';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
-import { valueOf } from '@/core/errors/failure';
+import { type FailureOr, valueOf } from '@/core/errors/failure';
 import { sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
-import { AppColors } from '@/core/theme';
+import { linking } from '@/platform/linking';
 import { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
+import type { LoginResponseModel } from '../../data/models/responses';
 import { authTokens } from '../../di';
-import { MemorySecureStore } from '@/testing';
-import { FakeAuthRepo, loginResponse, makeLogin } from '../../testing/fakes';
+import { MemorySecureStore, refused } from '@/testing';
+import { FakeAuthRepo, FakePush, loginResponse, makeLogin } from '../../testing/fakes';
 import { stopListeningToTokenChanges } from '../cubit/pushTokenRegistration';
 import { LoginPage } from './LoginPage';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
+  return {
+    ...actual,
+    appConfig: { ...actual.appConfig, supportPhone1: '0911111111', supportPhone2: '0922222222', privacyPolicyUrl: 'https://velmora.test/privacy' },
+  };
+});
 
 const flush = () => act(async () => {});
 
 let repo: FakeAuthRepo;
 let secure: MemorySecureStore;
+let push: FakePush;
 let appCubit: { logIn: jest.Mock; logout: jest.Mock };
 
 beforeEach(() => {
   repo = new FakeAuthRepo();
   secure = new MemorySecureStore();
+  push = new FakePush();
   sl.registerSingleton(tokens.appCubit, { remoteVersion: '1.4.2' } as unknown as AppCubit);
   sl.registerFactory(authTokens.loginCubit, () => {
-    const login = makeLogin({ repo, secure });
+    const login = makeLogin({ repo, secure, push });
     appCubit = login.appCubit;
     return login.cubit;
   });
@@ -39,6 +49,7 @@ afterEach(async () => {
   stopListeningToTokenChanges();
   sl.reset();
   jest.clearAllMocks();
+  jest.restoreAllMocks();
 });
 
 async function renderPage() {
@@ -90,10 +101,26 @@ it('shows the red message after a wrong password and empties the password field'
 
   const bar = screen.getByTestId('snack-bar');
   expect(screen.getByText('يرجى التأكد من رقم العقد أو كلمة المرور')).toBeOnTheScreen();
-  expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ backgroundColor: AppColors.failureRed });
+  expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ backgroundColor: '#D32F2F' });
   expect(passwordField().props.value).toBe('');
   expect(contractField().props.value).toBe('1001');
   expect(screen.queryByText('يرجى الأنتظار')).toBeNull();
+});
+
+it('shows the please-wait dialog while the login is under way and closes it with the answer', async () => {
+  let answer!: (result: FailureOr<LoginResponseModel>) => void;
+  jest.spyOn(repo, 'login').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  await renderPage();
+  await typeLogin('1001', 'wrong');
+
+  await pressLogin();
+  expect(screen.getByText('يرجى الأنتظار')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByTestId('modal-barrier'));
+  expect(screen.getByText('يرجى الأنتظار')).toBeOnTheScreen();
+
+  await act(async () => answer(refused('Wrong user name or password')));
+  expect(screen.queryByText('يرجى الأنتظار')).toBeNull();
+  expect(screen.getByText('يرجى التأكد من رقم العقد أو كلمة المرور')).toBeOnTheScreen();
 });
 
 it('logs in with one tap on a saved login', async () => {
@@ -114,6 +141,30 @@ it('shows no cards without saved logins, and the version fetched at start-up', a
 
   expect(screen.queryByRole('button', { name: /^تسجيل الدخول \d/ })).toBeNull();
   expect(screen.getByText('رقم الأصدار 1.4.2')).toBeOnTheScreen();
+});
+
+describe('password recovery and privacy', () => {
+  it('lists the two support numbers and dials the one tapped', async () => {
+    const dial = jest.spyOn(linking, 'dial').mockResolvedValue();
+    await renderPage();
+
+    await fireEvent.press(screen.getByText('إسترجاع كلمة المرور'));
+    expect(await screen.findByText('فقدان كلمة المرور')).toBeOnTheScreen();
+    expect(screen.getByText('نرجوا منك التواصل معنا على ارقامنا:')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: '0922222222' }));
+    await fireEvent.press(screen.getByRole('button', { name: '0911111111' }));
+    expect(dial.mock.calls).toEqual([['0922222222'], ['0911111111']]);
+  });
+
+  it('opens the privacy policy page', async () => {
+    const openUrl = jest.spyOn(linking, 'openUrl').mockResolvedValue();
+    await renderPage();
+
+    await fireEvent.press(screen.getByRole('link', { name: 'سياسة الأستخدام و الخصوصية' }));
+
+    expect(openUrl).toHaveBeenCalledWith('https://velmora.test/privacy');
+  });
 });
 
 describe('location reminder', () => {
@@ -143,6 +194,24 @@ describe('location reminder', () => {
     expectNavigation();
     expect(appCubit.logIn).not.toHaveBeenCalled();
     expect(screen.queryByText('تنبية')).toBeNull();
+  });
+
+  it('leaves only once the pending login is stored', async () => {
+    let giveToken!: (token: string | null) => void;
+    jest.spyOn(push, 'getToken').mockImplementation(() => new Promise((resolve) => (giveToken = resolve)));
+    await loginWithoutLocation();
+
+    // The press settles with the answer's work, so it is awaited only once the token is given.
+    const pressing = fireEvent.press(screen.getByRole('button', { name: 'التحديد لاحقا' }));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(giveToken).toBeDefined();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByText('تنبية')).toBeOnTheScreen();
+
+    giveToken('device-token-1');
+    await pressing;
+    expect(mockRouter.replace).toHaveBeenCalledWith('/dashboard');
+    expect(secure.values.has('previousLogin')).toBe(true);
   });
 
   it('stays open on the back button, with nothing stored', async () => {
@@ -176,6 +245,26 @@ describe('reseller', () => {
     expect(repo.mandobLogins.map((body) => body.toJson())).toEqual([
       { mandobUserID: 'rep1', mandobPassword: 'rep1pass', resellerID: '3001' },
     ]);
+  });
+
+  it('shows a refused staff login in the error modal, empties the staff password and keeps the card', async () => {
+    await renderPage();
+    await typeLogin('3001', 'pass3001');
+    await pressLogin();
+    await flush();
+
+    await fireEvent.changeText(screen.getByLabelText('أسم المستخدم'), 'rep1');
+    await fireEvent.changeText(screen.getByLabelText('كلمة مرور الموظف'), 'wrong');
+    await fireEvent.press(screen.getAllByRole('button', { name: 'تسجيل الدخول' }).at(-1)!);
+    await flush();
+
+    expect(screen.getByText('خطأ فى العملية')).toBeOnTheScreen();
+    expect(screen.getByText('يرجى التأكد من رقم الحساب أو كلمة المرور')).toBeOnTheScreen();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.queryByText('يرجى الأنتظار')).toBeNull();
+    expect(screen.getByLabelText('كلمة مرور الموظف').props.value).toBe('');
+    expect(screen.getByText('دخول الموظفين')).toBeOnTheScreen();
+    expect(secure.values.size).toBe(0);
   });
 
   it('stores nothing when the staff card is closed', async () => {

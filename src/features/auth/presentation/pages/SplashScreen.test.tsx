@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { SplashScreen, SPLASH_MS } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
 
 const mockRouter = { replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -11,7 +11,7 @@ it('spins for one second, then goes to the login route', async () => {
   await render(<SplashScreen />);
   expect(screen.getByRole('progressbar')).toBeOnTheScreen();
 
-  await act(async () => jest.advanceTimersByTime(SPLASH_MS - 1));
+  await act(async () => jest.advanceTimersByTime(999));
   expect(mockRouter.replace).not.toHaveBeenCalled();
 
   await act(async () => jest.advanceTimersByTime(1));

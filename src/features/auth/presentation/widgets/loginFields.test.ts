@@ -1,5 +1,5 @@
 import { firstError } from '@/core/forms/validation';
-import { LoginRules, LoginTexts, filterContractNo, filterPassword } from './loginFields';
+import { LoginRules, filterContractNo, filterPassword } from './loginFields';
 
 describe('contract number filter', () => {
   it.each([
@@ -23,12 +23,15 @@ it.each([
   expect(filterPassword('', typed)).toBe(kept);
 });
 
-describe('required rule', () => {
+describe('required rules', () => {
   it.each([
-    ['', LoginTexts.contractRequired],
-    ['   ', LoginTexts.contractRequired],
-    ['1001', undefined],
-  ])('%j gives %s', (value, message) => {
-    expect(firstError(value, LoginRules.contractNo)).toBe(message);
+    ['contractNo', '', 'رقم العقد حقل ضرورى'],
+    ['contractNo', '   ', 'رقم العقد حقل ضرورى'],
+    ['contractNo', '1001', undefined],
+    ['password', '', 'كلمة المرور حقل ضرورى'],
+    ['mandobUser', ' ', 'أسم المستخدم حقل ضرورى'],
+    ['mandobUser', 'rep1', undefined],
+  ] as const)('%s %j gives %s', (field, value, message) => {
+    expect(firstError(value, LoginRules[field])).toBe(message);
   });
 });

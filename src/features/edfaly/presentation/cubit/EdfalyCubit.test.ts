@@ -1,12 +1,24 @@
-import { EdfalyEndpoints, EdfalyRemoteSourceImpl } from '../../data/datasources/EdfalyRemoteSource';
+import { EdfalyRemoteSourceImpl } from '../../data/datasources/EdfalyRemoteSource';
 import { EdfalyImp } from '../../data/repositories/EdfalyRepo';
 import { FakeApiConsumer } from '@/testing';
 import { confirmationXml, sessionXml } from '../../testing/gatewayXml';
-import { CLOSE_PAYMENT_PENDING_TEXT, EdfalyCubit, WRONG_CODE_TEXT } from './EdfalyCubit';
+import { EdfalyCubit } from './EdfalyCubit';
 import { EdfalyInitial, EdfalyLoading, type EdfalyState, InitiateRequestStatus, PaymentSuccess } from './EdfalyStates';
+
+/** The gateway's three server paths in each flow. */
+const paths = {
+  request: '/payments/EdfalyRequest',
+  confirm: '/payments/EdfalyConfirm',
+  closePayment: '/payments/edfalyPayment',
+  newRequest: '/payments/NewEdfalyRequest',
+  newConfirm: '/payments/NewEdfalyConfirm',
+  newClosePayment: '/payments/NewEdfalyPayment',
+} as const;
 
 const PROMPT = 'يرجى كتابة الكود الذى تم إستلامة, علما بأنة سوف يتم خصم ';
 const LOAD_FAILED = 'هناك خطأ فى تحميل البيانات';
+const WRONG_CODE = 'الكود خطأ';
+const CLOSE_PAYMENT_PENDING = 'تم تأكيد الدفع ولكن لم يتم تحديث الرصيد بعد، يرجى الضغط على تعبئة الرصيد لإعادة المحاولة';
 
 function setUp(api: FakeApiConsumer, { payer = '0912345678', amount = '100' } = {}) {
   const cubit = new EdfalyCubit(new EdfalyImp(new EdfalyRemoteSourceImpl(api)));
@@ -34,21 +46,21 @@ describe('EdfalyCubit step 1', () => {
     ['50', 0, '50.0', '50.0', '50.0'],
   ])('%s at %d %% opens the session with the total %s', async (amount, perc, shown, sentAmount, sentCustomerAmount) => {
     const api = new FakeApiConsumer()
-      .answer(EdfalyEndpoints.request, sessionXml('5550001'))
-      .answer(EdfalyEndpoints.confirm, confirmationXml('OK'))
-      .answer(EdfalyEndpoints.closePayment, 1);
+      .answer(paths.request, sessionXml('5550001'))
+      .answer(paths.confirm, confirmationXml('OK'))
+      .answer(paths.closePayment, 1);
     const { cubit, states } = setUp(api, { amount });
 
     await cubit.paymentRequest(perc);
 
-    expect(api.bodies(EdfalyEndpoints.request)).toEqual([`{"cmobile":912345678,"amount":${sentAmount}}`]);
+    expect(api.bodies(paths.request)).toEqual([`{"cmobile":912345678,"amount":${sentAmount}}`]);
     expect(states.map(describeState)).toEqual(['loading', `status 1: ${PROMPT}${shown} من رصيدك`]);
     expect(step(cubit)).toEqual({ request: false, confirm: true });
     expect(cubit.sessionId).toBe('5550001');
 
     cubit.codeController.text = '4321';
     await cubit.paymentConfirmation();
-    expect(api.bodies(EdfalyEndpoints.closePayment)).toEqual([
+    expect(api.bodies(paths.closePayment)).toEqual([
       `{"sessionID":"5550001","phonNo":912345678,"amount":${sentAmount},"customerAmount":${sentCustomerAmount},"code":"4321"}`,
     ]);
   });
@@ -58,14 +70,14 @@ describe('EdfalyCubit step 1', () => {
     ['ACC', 'رقم الهاتف غير موجود فى البنك'],
     ['Bal', 'لا يوجد لديك رصيد كافى لتعبئة الرصيد'],
   ])('the refusal %s keeps step 1', async (code, message) => {
-    const { cubit, states } = setUp(new FakeApiConsumer().answer(EdfalyEndpoints.request, sessionXml(code)));
+    const { cubit, states } = setUp(new FakeApiConsumer().answer(paths.request, sessionXml(code)));
     await cubit.paymentRequest(2);
     expect(states.map(describeState)).toEqual(['loading', `status 2: ${message}`]);
     expect(step(cubit)).toEqual({ request: true, confirm: false });
   });
 
   it.each(['limit', 'BAL', 'acc'])('"%s" in another letter case is a session identifier', async (text) => {
-    const { cubit, states } = setUp(new FakeApiConsumer().answer(EdfalyEndpoints.request, sessionXml(text)));
+    const { cubit, states } = setUp(new FakeApiConsumer().answer(paths.request, sessionXml(text)));
     await cubit.paymentRequest(2);
     expect(describeState(states.at(-1))).toBe(`status 1: ${PROMPT}102.0 من رصيدك`);
     expect(cubit.sessionId).toBe(text);
@@ -73,25 +85,25 @@ describe('EdfalyCubit step 1', () => {
 
   it('takes the last of several session elements and sends it with the confirmation', async () => {
     const api = new FakeApiConsumer()
-      .answer(EdfalyEndpoints.request, sessionXml('LIMIT', '777'))
-      .answer(EdfalyEndpoints.confirm, confirmationXml('NO'));
+      .answer(paths.request, sessionXml('LIMIT', '777'))
+      .answer(paths.confirm, confirmationXml('NO'));
     const { cubit } = setUp(api);
     await cubit.paymentRequest(2);
     cubit.codeController.text = '1111';
     await cubit.paymentConfirmation();
-    expect(api.bodies(EdfalyEndpoints.confirm)).toEqual(['{"pin":"1111","sessionID":"777","mobileNo":"0912345678","amount":102.0}']);
+    expect(api.bodies(paths.confirm)).toEqual(['{"pin":"1111","sessionID":"777","mobileNo":"0912345678","amount":102.0}']);
   });
 
   it('opens step 2 without a session when the reply has no session element', async () => {
     const api = new FakeApiConsumer()
-      .answer(EdfalyEndpoints.request, '<soap:Envelope xmlns:soap="s"><soap:Body/></soap:Envelope>')
-      .answer(EdfalyEndpoints.confirm, confirmationXml('NO'));
+      .answer(paths.request, '<soap:Envelope xmlns:soap="s"><soap:Body/></soap:Envelope>')
+      .answer(paths.confirm, confirmationXml('NO'));
     const { cubit } = setUp(api);
     await cubit.paymentRequest(2);
     expect(step(cubit)).toEqual({ request: false, confirm: true });
     cubit.codeController.text = '1111';
     await cubit.paymentConfirmation();
-    expect(api.bodies(EdfalyEndpoints.confirm)).toEqual(['{"pin":"1111","sessionID":null,"mobileNo":"0912345678","amount":102.0}']);
+    expect(api.bodies(paths.confirm)).toEqual(['{"pin":"1111","sessionID":null,"mobileNo":"0912345678","amount":102.0}']);
   });
 
   it.each([
@@ -99,7 +111,7 @@ describe('EdfalyCubit step 1', () => {
     ['a reply that is not XML', 'Service Unavailable'],
     ['a reply that is not text', 42],
   ])('%s shows the load failure and keeps step 1', async (_, answer) => {
-    const { cubit, states } = setUp(new FakeApiConsumer().answer(EdfalyEndpoints.request, answer));
+    const { cubit, states } = setUp(new FakeApiConsumer().answer(paths.request, answer));
     await cubit.paymentRequest(2);
     expect(states.map(describeState)).toEqual(['loading', `status 2: ${LOAD_FAILED}`]);
     expect(step(cubit)).toEqual({ request: true, confirm: false });
@@ -117,41 +129,41 @@ describe('EdfalyCubit step 2', () => {
 
   it('a wrong code keeps step 2, and the next confirmation sends the same session', async () => {
     const api = new FakeApiConsumer()
-      .answer(EdfalyEndpoints.request, sessionXml('S-42'))
-      .answer(EdfalyEndpoints.confirm, confirmationXml('Wrong'), confirmationXml('OK'))
-      .answer(EdfalyEndpoints.closePayment, 1);
+      .answer(paths.request, sessionXml('S-42'))
+      .answer(paths.confirm, confirmationXml('Wrong'), confirmationXml('OK'))
+      .answer(paths.closePayment, 1);
     const { cubit, states } = await inStep2(api);
 
     await cubit.paymentConfirmation();
-    expect(states.map(describeState)).toEqual(['loading', `status 2: ${WRONG_CODE_TEXT}`]);
+    expect(states.map(describeState)).toEqual(['loading', `status 2: ${WRONG_CODE}`]);
     expect(step(cubit)).toEqual({ request: false, confirm: true });
 
     cubit.codeController.text = '4321';
     await cubit.paymentConfirmation();
-    expect(api.bodies(EdfalyEndpoints.confirm).map((body) => JSON.parse(body).sessionID)).toEqual(['S-42', 'S-42']);
+    expect(api.bodies(paths.confirm).map((body) => JSON.parse(body).sessionID)).toEqual(['S-42', 'S-42']);
     expect(describeState(states.at(-1))).toBe('success: تم تعبئة الرصيد بنجاح');
   });
 
   it('"ok" in lower case is a wrong code', async () => {
-    const api = new FakeApiConsumer().answer(EdfalyEndpoints.request, sessionXml('S')).answer(EdfalyEndpoints.confirm, confirmationXml('ok'));
+    const api = new FakeApiConsumer().answer(paths.request, sessionXml('S')).answer(paths.confirm, confirmationXml('ok'));
     const { cubit, states } = await inStep2(api);
     await cubit.paymentConfirmation();
-    expect(describeState(states.at(-1))).toBe(`status 2: ${WRONG_CODE_TEXT}`);
+    expect(describeState(states.at(-1))).toBe(`status 2: ${WRONG_CODE}`);
   });
 
   it('a reply without a verdict is not a confirmation, whatever the session was called', async () => {
-    const api = new FakeApiConsumer().answer(EdfalyEndpoints.request, sessionXml('OK')).answer(EdfalyEndpoints.confirm, '<r/>');
+    const api = new FakeApiConsumer().answer(paths.request, sessionXml('OK')).answer(paths.confirm, '<r/>');
     const { cubit, states } = await inStep2(api);
     await cubit.paymentConfirmation();
-    expect(describeState(states.at(-1))).toBe(`status 2: ${WRONG_CODE_TEXT}`);
-    expect(api.bodies(EdfalyEndpoints.closePayment)).toEqual([]);
+    expect(describeState(states.at(-1))).toBe(`status 2: ${WRONG_CODE}`);
+    expect(api.bodies(paths.closePayment)).toEqual([]);
   });
 
   it.each([
     ['a failed call', new Error('Network Error')],
     ['a reply that is not XML', '<r>'],
   ])('%s shows the load failure and keeps step 2', async (_, answer) => {
-    const api = new FakeApiConsumer().answer(EdfalyEndpoints.request, sessionXml('S')).answer(EdfalyEndpoints.confirm, answer);
+    const api = new FakeApiConsumer().answer(paths.request, sessionXml('S')).answer(paths.confirm, answer);
     const { cubit, states } = await inStep2(api);
     await cubit.paymentConfirmation();
     expect(states.map(describeState)).toEqual(['loading', `status 2: ${LOAD_FAILED}`]);
@@ -160,9 +172,9 @@ describe('EdfalyCubit step 2', () => {
 
   it('stays on the progress display through the close payment until the success', async () => {
     const api = new FakeApiConsumer()
-      .answer(EdfalyEndpoints.request, sessionXml('S'))
-      .answer(EdfalyEndpoints.confirm, confirmationXml('OK'))
-      .answer(EdfalyEndpoints.closePayment, 0);
+      .answer(paths.request, sessionXml('S'))
+      .answer(paths.confirm, confirmationXml('OK'))
+      .answer(paths.closePayment, 0);
     const { cubit, states } = await inStep2(api);
     await cubit.paymentConfirmation();
     expect(states.map(describeState)).toEqual(['loading', 'success: تم تعبئة الرصيد بنجاح']);
@@ -171,23 +183,23 @@ describe('EdfalyCubit step 2', () => {
 
   it('the new flow uses its own three paths', async () => {
     const api = new FakeApiConsumer()
-      .answer(EdfalyEndpoints.newRequest, sessionXml('N1'))
-      .answer(EdfalyEndpoints.newConfirm, confirmationXml('OK'))
-      .answer(EdfalyEndpoints.newClosePayment, 1);
+      .answer(paths.newRequest, sessionXml('N1'))
+      .answer(paths.newConfirm, confirmationXml('OK'))
+      .answer(paths.newClosePayment, 1);
     const { cubit } = await inStep2(api, 'new');
     await cubit.newPaymentConfirmation();
     expect(api.calls.map((call) => call.split(' ').slice(0, 2).join(' '))).toEqual([
-      `POST ${EdfalyEndpoints.newRequest}`,
-      `POST ${EdfalyEndpoints.newConfirm}`,
-      `PUT ${EdfalyEndpoints.newClosePayment}`,
+      `POST ${paths.newRequest}`,
+      `POST ${paths.newConfirm}`,
+      `PUT ${paths.newClosePayment}`,
     ]);
   });
 });
 
 describe('EdfalyCubit close payment that fails', () => {
   it.each([
-    ['first', EdfalyEndpoints.request, EdfalyEndpoints.confirm, EdfalyEndpoints.closePayment],
-    ['new', EdfalyEndpoints.newRequest, EdfalyEndpoints.newConfirm, EdfalyEndpoints.newClosePayment],
+    ['first', paths.request, paths.confirm, paths.closePayment],
+    ['new', paths.newRequest, paths.newConfirm, paths.newClosePayment],
   ] as const)('%s flow: no success, then the button resends the same close payment only', async (flow, request, confirm, close) => {
     const api = new FakeApiConsumer()
       .answer(request, sessionXml('S-9'))
@@ -199,12 +211,12 @@ describe('EdfalyCubit close payment that fails', () => {
     states.length = 0;
 
     await (flow === 'first' ? cubit.paymentConfirmation() : cubit.newPaymentConfirmation());
-    expect(states.map(describeState)).toEqual(['loading', `status 2: ${CLOSE_PAYMENT_PENDING_TEXT}`]);
+    expect(states.map(describeState)).toEqual(['loading', `status 2: ${CLOSE_PAYMENT_PENDING}`]);
     expect(cubit.closePaymentPending).toBe(true);
     expect(step(cubit)).toEqual({ request: false, confirm: false });
 
     await cubit.retryClosePayment();
-    expect(describeState(states.at(-1))).toBe(`status 2: ${CLOSE_PAYMENT_PENDING_TEXT}`);
+    expect(describeState(states.at(-1))).toBe(`status 2: ${CLOSE_PAYMENT_PENDING}`);
     await cubit.retryClosePayment();
     expect(describeState(states.at(-1))).toBe('success: تم تعبئة الرصيد بنجاح');
     expect(cubit.closePaymentPending).toBe(false);
@@ -220,9 +232,9 @@ describe('EdfalyCubit close payment that fails', () => {
 
   it('a close payment answered with something other than an integer is not a success', async () => {
     const api = new FakeApiConsumer()
-      .answer(EdfalyEndpoints.request, sessionXml('S'))
-      .answer(EdfalyEndpoints.confirm, confirmationXml('OK'))
-      .answer(EdfalyEndpoints.closePayment, { error: 'x' });
+      .answer(paths.request, sessionXml('S'))
+      .answer(paths.confirm, confirmationXml('OK'))
+      .answer(paths.closePayment, { error: 'x' });
     const { cubit, states } = setUp(api);
     await cubit.paymentRequest(2);
     cubit.codeController.text = '1234';
@@ -251,7 +263,7 @@ describe('EdfalyCubit lifecycle', () => {
 
   it('close releases the fields and drops the answer of a call still in flight', async () => {
     let answer!: (xml: string) => void;
-    const api = new FakeApiConsumer().answer(EdfalyEndpoints.request, new Promise<string>((resolve) => (answer = resolve)));
+    const api = new FakeApiConsumer().answer(paths.request, new Promise<string>((resolve) => (answer = resolve)));
     const { cubit, states } = setUp(api);
     const request = cubit.paymentRequest(2);
     cubit.close();

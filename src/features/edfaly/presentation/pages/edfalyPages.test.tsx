@@ -1,16 +1,29 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { sl } from '@/core/di/ServiceRegistry';
-import { EdfalyEndpoints, EdfalyRemoteSourceImpl } from '../../data/datasources/EdfalyRemoteSource';
+import { EdfalyRemoteSourceImpl } from '../../data/datasources/EdfalyRemoteSource';
 import { EdfalyImp } from '../../data/repositories/EdfalyRepo';
 import { edfalyTokens } from '../../di';
 import type { FakeApiConsumer } from '@/testing';
 import { confirmationXml, sessionXml } from '../../testing/gatewayXml';
 import { flush, press, rechargeRouter as mockRouter, renderRechargePage, setUpRechargePages, typeKeys } from '../../testing/rechargePages';
-import { CLOSE_PAYMENT_PENDING_TEXT, EdfalyCubit } from '../cubit/EdfalyCubit';
+import { EdfalyCubit } from '../cubit/EdfalyCubit';
 import { EdfalyPage } from './EdfalyPage';
 import { NewEdfalyPage } from './NewEdfalyPage';
 
 jest.mock('expo-router', () => jest.requireActual('../../testing/rechargeRouter').expoRouter);
+
+/** The gateway's three server paths in each flow. */
+const paths = {
+  request: '/payments/EdfalyRequest',
+  confirm: '/payments/EdfalyConfirm',
+  closePayment: '/payments/edfalyPayment',
+  newRequest: '/payments/NewEdfalyRequest',
+  newConfirm: '/payments/NewEdfalyConfirm',
+  newClosePayment: '/payments/NewEdfalyPayment',
+} as const;
+
+const CLOSE_PAYMENT_PENDING = 'تم تأكيد الدفع ولكن لم يتم تحديث الرصيد بعد، يرجى الضغط على تعبئة الرصيد لإعادة المحاولة';
 
 let api: FakeApiConsumer;
 setUpRechargePages((fresh) => {
@@ -25,6 +38,7 @@ async function renderPage(page: 'first' | 'new' = 'first') {
 
 /** Swipes away the snack bar on screen, so the next one in line shows. */
 const dismissSnackBar = () => fireEvent.press(screen.getByTestId('snack-bar'));
+const snackBarColour = () => (StyleSheet.flatten(screen.getByTestId('snack-bar').props.style) as { backgroundColor?: string }).backgroundColor;
 
 describe('EdfalyPage step 1', () => {
   it('shows the page and keeps only what the filters allow', async () => {
@@ -58,13 +72,51 @@ describe('EdfalyPage step 1', () => {
   });
 });
 
+describe('EdfalyPage messages', () => {
+  it.each([
+    ['LIMIT', 'الحد الأقصى لتعبئة هو 1 دينار', '#D32F2F', true],
+    ['ACC', 'رقم الهاتف غير موجود فى البنك', '#D32F2F', true],
+    ['Bal', 'لا يوجد لديك رصيد كافى لتعبئة الرصيد', '#D32F2F', true],
+    ['S-1', 'يرجى كتابة الكود الذى تم إستلامة, علما بأنة سوف يتم خصم 102.0 من رصيدك', '#429E53', false],
+  ])('a step-1 reply "%s" shows "%s" on %s', async (reply, text, colour, stepOneStays) => {
+    api.answer(paths.request, sessionXml(reply));
+    await renderPage();
+    await typeKeys('رقم الهاتف:', '0912345678');
+    await typeKeys('المبلغ:', '100');
+    await press('تأكيد الدفع');
+    await flush();
+
+    expect(within(screen.getByTestId('snack-bar')).getByText(text)).toBeTruthy();
+    expect(snackBarColour()).toBe(colour);
+    expect(screen.queryByLabelText('رقم الهاتف:') !== null).toBe(stepOneStays);
+  });
+
+  it('a wrong code shows "الكود خطأ" on red and keeps the code step', async () => {
+    api.answer(paths.request, sessionXml('S-1')).answer(paths.confirm, confirmationXml('Wrong'));
+    await renderPage();
+    await typeKeys('رقم الهاتف:', '0912345678');
+    await typeKeys('المبلغ:', '100');
+    await press('تأكيد الدفع');
+    await flush();
+    await dismissSnackBar();
+    await typeKeys('الكود:', '1234');
+    await press('تعبئة الرصيد');
+    await flush();
+
+    expect(within(screen.getByTestId('snack-bar')).getByText('الكود خطأ')).toBeTruthy();
+    expect(snackBarColour()).toBe('#D32F2F');
+    expect(screen.getByLabelText('الكود:')).toBeTruthy();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+});
+
 describe('EdfalyPage recharge', () => {
   async function toCodeStep(closeAnswers: unknown[]) {
     let reply!: (xml: string) => void;
     api
-      .answer(EdfalyEndpoints.request, new Promise((resolve) => (reply = resolve)))
-      .answer(EdfalyEndpoints.confirm, confirmationXml('OK'))
-      .answer(EdfalyEndpoints.closePayment, ...closeAnswers);
+      .answer(paths.request, new Promise((resolve) => (reply = resolve)))
+      .answer(paths.confirm, confirmationXml('OK'))
+      .answer(paths.closePayment, ...closeAnswers);
     await renderPage();
     await typeKeys('رقم الهاتف:', '0912345678');
     await typeKeys('المبلغ:', '100');
@@ -82,15 +134,16 @@ describe('EdfalyPage recharge', () => {
     await typeKeys('الكود:', '123');
     await press('تعبئة الرصيد');
     expect(screen.getByText('الكود حقل ضرورى')).toBeTruthy();
-    expect(api.bodies(EdfalyEndpoints.confirm)).toEqual([]);
+    expect(api.bodies(paths.confirm)).toEqual([]);
     await typeKeys('الكود:', '45');
     expect(screen.getByLabelText('الكود:').props.value).toBe('1234');
     await press('تعبئة الرصيد');
     await flush();
-    expect(api.bodies(EdfalyEndpoints.confirm)).toEqual(['{"pin":"1234","sessionID":"S-1","mobileNo":"0912345678","amount":102.0}']);
+    expect(api.bodies(paths.confirm)).toEqual(['{"pin":"1234","sessionID":"S-1","mobileNo":"0912345678","amount":102.0}']);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     await dismissSnackBar();
     expect(within(screen.getByTestId('snack-bar')).getByText('تم تعبئة الرصيد بنجاح')).toBeTruthy();
+    expect(snackBarColour()).toBe('#429E53');
   });
 
   it('after a failed close payment stays with the red notice, and the button sends it again', async () => {
@@ -100,14 +153,14 @@ describe('EdfalyPage recharge', () => {
     await flush();
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(screen.queryByText('تم تعبئة الرصيد بنجاح')).toBeNull();
-    expect(screen.getByText(CLOSE_PAYMENT_PENDING_TEXT)).toBeTruthy();
+    expect(screen.getByText(CLOSE_PAYMENT_PENDING)).toBeTruthy();
     await dismissSnackBar();
-    expect(within(screen.getByTestId('snack-bar')).getByText(CLOSE_PAYMENT_PENDING_TEXT)).toBeTruthy();
+    expect(within(screen.getByTestId('snack-bar')).getByText(CLOSE_PAYMENT_PENDING)).toBeTruthy();
 
     await press('تعبئة الرصيد');
     await flush();
-    expect(api.bodies(EdfalyEndpoints.confirm)).toHaveLength(1);
-    expect(api.bodies(EdfalyEndpoints.closePayment)).toHaveLength(2);
+    expect(api.bodies(paths.confirm)).toHaveLength(1);
+    expect(api.bodies(paths.closePayment)).toHaveLength(2);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 });

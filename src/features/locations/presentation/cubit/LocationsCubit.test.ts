@@ -2,14 +2,7 @@ import { valueOf } from '@/core/errors/failure';
 import { LocationPermissionDeniedError, type LocationPermission } from '@/platform/location.port';
 import { RequestForCloseResponseModel } from '../../data/models/locationModels';
 import { DEVICE, makeLocations, refused } from '../../testing/fakes';
-import {
-  CHECK_CONTRACT_TEXT,
-  CHECK_COORDINATES_TEXT,
-  LOCATE_FAILED_TEXT,
-  LOCATION_SAVED_TEXT,
-  type LocationsCubit,
-  POLL_FAILED_TEXT,
-} from './LocationsCubit';
+import type { LocationsCubit } from './LocationsCubit';
 import { type LocationsState, RequestInitial, RequestLoaded, RequestLoading, RequestResponse, ResponseType } from './LocationsStates';
 
 const STORED = { latitude: '33.3152', longitude: '44.3661' };
@@ -63,7 +56,7 @@ describe('LocationsCubit.determinePosition', () => {
     const seen = record(cubit);
     await cubit.determinePosition();
     await settle();
-    expect(seen).toEqual(['Loading', `Response:requestError:${LOCATE_FAILED_TEXT}`]);
+    expect(seen).toEqual(['Loading', 'Response:requestError:لا يمكن تحديد الموقع الجغرافى, الرجاء المحاولة مرة أخري.']);
     expect(cubit.markers).toEqual([]);
   });
 
@@ -81,10 +74,10 @@ describe('LocationsCubit.determinePosition', () => {
   it.each<[string, Setup, string, boolean]>([
     ['the request is refused', { check: 'denied', answer: 'denied' }, 'Response:permissionDenied:', false],
     ['the request is refused for ever', { check: 'denied', answer: 'deniedForever' }, 'Response:permissionDenied:', false],
-    ['the permission cannot be determined', { check: 'unableToDetermine' }, `Response:requestError:${LOCATE_FAILED_TEXT}`, false],
+    ['the permission cannot be determined', { check: 'unableToDetermine' }, 'Response:requestError:لا يمكن تحديد الموقع الجغرافى, الرجاء المحاولة مرة أخري.', false],
     ['the location service reports a refused permission', { position: new LocationPermissionDeniedError() }, 'Response:permissionDenied:', false],
     ['location services are off', { position: new Error('off'), servicesOn: false }, 'Response:locationDisabled:', false],
-    ['no position can be had', { position: new Error('timeout'), servicesOn: true }, `Response:requestError:${LOCATE_FAILED_TEXT}`, true],
+    ['no position can be had', { position: new Error('timeout'), servicesOn: true }, 'Response:requestError:لا يمكن تحديد الموقع الجغرافى, الرجاء المحاولة مرة أخري.', true],
   ])('reports when %s', async (_what, setup, response, ready) => {
     const { cubit, location } = makeLocations();
     location.permission = setup.check ?? 'whileInUse';
@@ -184,13 +177,13 @@ describe('LocationsCubit.manageLocation', () => {
 
     expect(repo.bodies).toEqual(['{"userid":"0","latitude":"33.3","longitude":"44.4","flg":"1"}']);
     expect([prefs.get('latitude'), prefs.get('longitude')]).toEqual(['33.3', '44.4']);
-    expect(seen).toEqual(['Loading', `Response:locationSaved:${LOCATION_SAVED_TEXT}`]);
+    expect(seen).toEqual(['Loading', 'Response:locationSaved:تم تحديد موقع المعدة (الأنتينا) بنجاح']);
   });
 
   it.each<[string, ReturnType<typeof valueOf<number>> | ReturnType<typeof refused<number>>, string]>([
-    ['answered 1', valueOf(1), `Response:locationSaved:${LOCATION_SAVED_TEXT}`],
-    ['answered 2', valueOf(2), `Response:requestError:${CHECK_COORDINATES_TEXT}`],
-    ['failing', refused(), `Response:requestError:${CHECK_COORDINATES_TEXT}`],
+    ['answered 1', valueOf(1), 'Response:locationSaved:تم تحديد موقع المعدة (الأنتينا) بنجاح'],
+    ['answered 2', valueOf(2), 'Response:requestError:يرجى التأكد من خط الطول و العرض'],
+    ['failing', refused(), 'Response:requestError:يرجى التأكد من خط الطول و العرض'],
   ])('for a request\'s customer, %s, reports and leaves the cached location alone', async (_what, answer, response) => {
     const { cubit, repo, prefs, seen } = await located();
     repo.manageResult = answer;
@@ -207,7 +200,7 @@ describe('LocationsCubit.manageLocation', () => {
     repo.manageResult = refused();
     await cubit.manageLocation('1', '0');
     expect(prefs.get('longitude')).toBe('0');
-    expect(seen).toEqual(['Loading', `Response:requestError:${CHECK_COORDINATES_TEXT}`]);
+    expect(seen).toEqual(['Loading', 'Response:requestError:يرجى التأكد من خط الطول و العرض']);
   });
 });
 
@@ -237,7 +230,7 @@ describe('LocationsCubit.installerManageCustomerLocation', () => {
     await made.cubit.installerManageCustomerLocation();
 
     expect(made.cubit.contractController.text).toBe(fieldAfter);
-    expect(made.seen).toEqual(['Loading', `Response:requestError:${CHECK_CONTRACT_TEXT}`]);
+    expect(made.seen).toEqual(['Loading', 'Response:requestError:يرجى التأكد من رقم العقد']);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(made.repo.polls).toEqual([]);
   });
@@ -262,7 +255,7 @@ describe('LocationsCubit.installerManageCustomerLocation', () => {
 
     await jest.advanceTimersByTimeAsync(1000);
     expect(repo.polls).toEqual(['1002']);
-    expect(seen.at(-1)).toBe(`Response:locationSaved:${LOCATION_SAVED_TEXT}`);
+    expect(seen.at(-1)).toBe('Response:locationSaved:تم تحديد موقع المعدة (الأنتينا) بنجاح');
 
     await jest.advanceTimersByTimeAsync(60_000);
     expect(repo.polls).toEqual(['1002']);
@@ -285,7 +278,7 @@ describe('LocationsCubit.installerManageCustomerLocation', () => {
     repo.pollResults = [refused()];
     await jest.advanceTimersByTimeAsync(31_000);
 
-    expect(seen.at(-1)).toBe(`Response:requestError:${POLL_FAILED_TEXT}`);
+    expect(seen.at(-1)).toBe('Response:requestError:خطأ فى تحديد موقع الأنتينا');
     expect([cubit.mapVisible, cubit.locationReady, cubit.isWaiting]).toEqual([true, true, false]);
   });
 
@@ -300,7 +293,7 @@ describe('LocationsCubit.installerManageCustomerLocation', () => {
     await jest.advanceTimersByTimeAsync(1000);
 
     expect(repo.polls).toEqual(['1002', '1003']);
-    expect(seen).toEqual(['Loading', `Response:locationSaved:${LOCATION_SAVED_TEXT}`]);
+    expect(seen).toEqual(['Loading', 'Response:locationSaved:تم تحديد موقع المعدة (الأنتينا) بنجاح']);
   });
 
   it('stops the wait when the holder is closed', async () => {

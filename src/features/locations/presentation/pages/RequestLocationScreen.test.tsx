@@ -2,12 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { valueOf } from '@/core/errors/failure';
-import { waitingText } from '@/core/widgets/WaitingMessage';
 import { RequestForCloseResponseModel } from '../../data/models/locationModels';
 import { makeLocations } from '../../testing/fakes';
-import { CHECK_CONTRACT_TEXT, CHECK_COORDINATES_TEXT, LOCATION_SAVED_TEXT } from '../cubit/LocationsCubit';
-import { PERMISSION_TEXT } from '../widgets/BuildLocationPermission';
-import { LOCATION_PROBLEM_TEXT, RequestLocationScreen, SCREEN_TITLE } from './RequestLocationScreen';
+import { RequestLocationScreen } from './RequestLocationScreen';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true },
@@ -58,7 +55,7 @@ afterEach(async () => {
 describe('RequestLocationScreen', () => {
   it('puts the marker at the stored location, shows its address and centres the map on it', async () => {
     await open('1');
-    expect(screen.getByText(SCREEN_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText('تحديد موقع المعدة (الأنتينا)')).toBeOnTheScreen();
     expect(await screen.findByText(ADDRESS('33.3152,44.3661'))).toBeOnTheScreen();
     expect(screen.getByText('marker 33.3152,44.3661')).toBeOnTheScreen();
     expect(mockCameraMoves).toEqual([{ target: { latitude: 33.3152, longitude: 44.3661 }, zoom: 15 }]);
@@ -82,13 +79,13 @@ describe('RequestLocationScreen', () => {
 
     expect(repo.bodies).toEqual(['{"userid":"0","latitude":"32.0853","longitude":"20.0672","flg":"1"}']);
     expect(prefs.get('longitude')).toBe('20.0672');
-    expect(await screen.findByText(LOCATION_SAVED_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText('تم تحديد موقع المعدة (الأنتينا) بنجاح')).toBeOnTheScreen();
     expect(router.dismissTo).toHaveBeenCalledWith(target);
   });
 
   it.each([
-    [2, CHECK_COORDINATES_TEXT, false],
-    [1, LOCATION_SAVED_TEXT, true],
+    [2, 'يرجى التأكد من خط الطول و العرض', false],
+    [1, 'تم تحديد موقع المعدة (الأنتينا) بنجاح', true],
   ])('a supporter saving for a request answered %p sees %p', async (answer, text, closed) => {
     const made = makeLocations(STORED);
     made.repo.manageResult = valueOf(answer);
@@ -115,7 +112,7 @@ describe('RequestLocationScreen', () => {
     await screen.findByText('marker 31.5,21.5');
     await fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
 
-    expect(await screen.findByText(LOCATION_PROBLEM_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText('هناك مشكلة فى تحديد الموقع, يرجى المحاولة مرة أخرى.')).toBeOnTheScreen();
     expect(repo.bodies).toEqual([]);
   });
 
@@ -124,7 +121,7 @@ describe('RequestLocationScreen', () => {
     await screen.findByText(ADDRESS('33.3152,44.3661'));
     cubit.latitudeText = '33٫3152';
     await fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
-    expect(await screen.findByText(LOCATION_PROBLEM_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText('هناك مشكلة فى تحديد الموقع, يرجى المحاولة مرة أخرى.')).toBeOnTheScreen();
     expect(repo.bodies).toEqual([]);
   });
 
@@ -146,7 +143,7 @@ describe('RequestLocationScreen', () => {
         <AppModalsHost />
       </>,
     );
-    expect(await screen.findByText(PERMISSION_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText('يرجى إعطاء الصلاحية لتطبيق فيلمورا لأستخدام الموقع الجغرافى.')).toBeOnTheScreen();
     expect(screen.getByText('صلاحيات التطبيق')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'حفظ' })).toBeNull();
 
@@ -158,7 +155,7 @@ describe('RequestLocationScreen', () => {
     made.location.servicesOn = true;
     await fireEvent.press(screen.getByRole('button', { name: 'المحاولة مرة أخرى' }));
     expect(await screen.findByText(ADDRESS('33.3152,44.3661'))).toBeOnTheScreen();
-    expect(screen.queryByText(PERMISSION_TEXT)).toBeNull();
+    expect(screen.queryByText('يرجى إعطاء الصلاحية لتطبيق فيلمورا لأستخدام الموقع الجغرافى.')).toBeNull();
   });
 
   it('leaves the screen from the permission dialog\'s "إغلاق"', async () => {
@@ -171,10 +168,10 @@ describe('RequestLocationScreen', () => {
         <AppModalsHost />
       </>,
     );
-    await screen.findByText(PERMISSION_TEXT);
+    await screen.findByText('يرجى إعطاء الصلاحية لتطبيق فيلمورا لأستخدام الموقع الجغرافى.');
     await fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
     expect(router.back).toHaveBeenCalled();
-    expect(screen.queryByText(PERMISSION_TEXT)).toBeNull();
+    expect(screen.queryByText('يرجى إعطاء الصلاحية لتطبيق فيلمورا لأستخدام الموقع الجغرافى.')).toBeNull();
   });
   it('closes the permission dialog when the screen is left some other way (the browser\'s back)', async () => {
     const made = makeLocations(STORED);
@@ -187,9 +184,9 @@ describe('RequestLocationScreen', () => {
       </>
     );
     const view = await render(tree(true));
-    await screen.findByText(PERMISSION_TEXT);
+    await screen.findByText('يرجى إعطاء الصلاحية لتطبيق فيلمورا لأستخدام الموقع الجغرافى.');
     await view.rerender(tree(false));
-    expect(screen.queryByText(PERMISSION_TEXT)).toBeNull();
+    expect(screen.queryByText('يرجى إعطاء الصلاحية لتطبيق فيلمورا لأستخدام الموقع الجغرافى.')).toBeNull();
     expect(router.back).not.toHaveBeenCalled();
   });
 });
@@ -211,7 +208,7 @@ describe('RequestLocationScreen for a supporter placing any antenna (flg "3")', 
     expect(screen.getByLabelText('رقم العقد').props.value).toBe('9999');
     await fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
 
-    expect(await screen.findByText(CHECK_CONTRACT_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText('يرجى التأكد من رقم العقد')).toBeOnTheScreen();
     expect(screen.getByLabelText('رقم العقد').props.value).toBe('');
   });
 
@@ -225,7 +222,7 @@ describe('RequestLocationScreen for a supporter placing any antenna (flg "3")', 
     expect(screen.getByLabelText('loading')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('29')).toBeOnTheScreen();
-    expect(screen.getByText(waitingText('30'))).toBeOnTheScreen();
+    expect(screen.getByText('يرجى الأنتظار لمدة 30 ثانية حتى يتم جلب المعلومات من الخادم الرئيسي.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('map')).toBeNull();
     expect(screen.queryByRole('button', { name: 'حفظ' })).toBeNull();
 
@@ -235,7 +232,7 @@ describe('RequestLocationScreen for a supporter placing any antenna (flg "3")', 
     await act(() => jest.advanceTimersByTimeAsync(1000));
 
     expect(repo.polls).toEqual(['1002']);
-    expect(screen.getByText(LOCATION_SAVED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('تم تحديد موقع المعدة (الأنتينا) بنجاح')).toBeOnTheScreen();
     expect(router.back).toHaveBeenCalled();
   });
 

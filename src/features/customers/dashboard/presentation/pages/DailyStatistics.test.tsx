@@ -50,6 +50,8 @@ describe('DailyStatistics', () => {
     repo.traffic = [new DailyStatisticsDataModel(1000.5, '01/03', 1, null), new DailyStatisticsDataModel(234, '02/03', 0.2, null)];
     await show(repo);
     expect(await screen.findByText('1,234.50 جيجا')).toBeOnTheScreen();
+    expect(screen.getByText('المخطط الأستهلاكى')).toBeOnTheScreen();
+    expect(screen.getByText('الأستهلاك')).toBeOnTheScreen();
     expect(screen.getByText('من 01/03/2024 إلى 31/03/2024')).toBeOnTheScreen();
     expect(repo.trafficRequests.map((request) => request.toJson())).toEqual([{ dtFrom: '01/03/2024', dtTo: '31/03/2024' }]);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { AssignServiceResponseModel } from '@/features/customers/services';
 import { balanceChanged } from '@/core/events';
@@ -35,6 +36,9 @@ async function show(json: Record<string, unknown>, longitude = '44.36') {
   await screen.findByText('بيانات الباقة');
   return repo;
 }
+
+const backgroundOf = (element: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(element.props.style) as { backgroundColor?: string }).backgroundColor;
 
 afterEach(async () => {
   await act(async () => AppModals.closeAll());
@@ -107,6 +111,64 @@ describe('Dashboard', () => {
     expect(await screen.findByText('رصيدك غير كافٍ')).toBeOnTheScreen();
     expect(screen.queryByText('الأشتراك فى الخدمة')).toBeNull();
     expect(repo.assignRequests.map((request) => request.toJson())).toEqual([{ serviceID: 8, planID: 0 }]);
+  });
+
+  it('names each value of the package card and the two rows', async () => {
+    await show({ contractStatus: false });
+    for (const caption of ['الباقة', 'الرصيد المالى', 'حالة الأشتراك', 'بداية الصلاحية', 'نهاية الصلاحية', 'الخدمات']) {
+      expect(screen.getByText(caption)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('غير مفعل')).toBeOnTheScreen();
+    expect(screen.getByText('01/03/2024')).toBeOnTheScreen();
+    expect(screen.getByText('المخطط الأستهلاكى')).toBeOnTheScreen();
+  });
+
+  it('draws an active service green and any other grey', async () => {
+    await show({
+      packageServices: [
+        { serviceID: 8, serviceHeader: 'IPTV', isEnabled: '0' },
+        { serviceID: 9, serviceHeader: 'VPN', isEnabled: '1' },
+        { serviceID: 10, serviceHeader: 'Cloud' },
+      ],
+    });
+    expect(backgroundOf(screen.getByLabelText('VPN'))).toBe('#66BB6A');
+    expect(backgroundOf(screen.getByLabelText('IPTV'))).toBe('rgba(158, 158, 158, 0.5)');
+    expect(backgroundOf(screen.getByLabelText('Cloud'))).toBe('rgba(158, 158, 158, 0.5)');
+  });
+
+  it.each([
+    ['an accepted subscription', 'تم تفعيل الخدمة', '#429E53', new AssignServiceResponseModel('تم تفعيل الخدمة', 1)],
+    ['a failed request', 'هناك خطأ فى عملية الأرسال, يرجى المحاولة مرة أخرى.', '#D32F2F', new Error('Network Error')],
+  ])('closes the service dialog after %s and shows "%s" on %s', async (_what, text, colour, answer) => {
+    const repo = await show({});
+    repo.assign = answer;
+    await fireEvent.press(screen.getByLabelText('IPTV'));
+    await fireEvent.press(await screen.findByText('الأشتراك فى الخدمة'));
+
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(backgroundOf(screen.getByTestId('snack-bar'))).toBe(colour);
+    expect(screen.queryByText('الأشتراك فى الخدمة')).toBeNull();
+  });
+
+  it('keeps the service dialog open when a reload of the dashboard fails', async () => {
+    const repo = new FakeDashboardRepo();
+    repo.dashboard = DashboardDataModel.fromJson(base);
+    const cubit = new DashboardCubit(repo);
+    await render(
+      <>
+        <Dashboard makeCubit={() => cubit} readLongitude={() => '44.36'} />
+        <AppModalsHost />
+      </>,
+    );
+    await fireEvent.press(await screen.findByLabelText('IPTV'));
+    expect(await screen.findByText('الأشتراك فى الخدمة')).toBeOnTheScreen();
+
+    repo.dashboard = new Error('Check your internet connection and try again');
+    await act(async () => cubit.fetchDashboardDetails());
+
+    expect(await screen.findByText('Check your internet connection and try again')).toBeOnTheScreen();
+    expect(backgroundOf(screen.getByTestId('snack-bar'))).toBe('#D32F2F');
+    expect(screen.getByText('الأشتراك فى الخدمة')).toBeOnTheScreen();
   });
 
   it('reloads the balance after a payment without offering the gift or the status again', async () => {

@@ -1,5 +1,5 @@
 import { FakeApiConsumer } from '@/testing';
-import { DistributorsEndpoints, DistributorsRemoteSourceImpl } from '../../data/datasources/DistributorsRemoteSource';
+import { DistributorsRemoteSourceImpl } from '../../data/datasources/DistributorsRemoteSource';
 import { DistributorsImp } from '../../data/repositories/DistributorsRepo';
 import { DistributorsCubit } from './DistributorsCubit';
 import { DistributorsError, DistributorsInitial, DistributorsLoaded, DistributorsLoading, type DistributorsState } from './DistributorsStates';
@@ -26,7 +26,7 @@ const answer = {
 };
 
 function setUp(...answers: unknown[]) {
-  const api = new FakeApiConsumer().answer(DistributorsEndpoints.distributors, ...answers);
+  const api = new FakeApiConsumer().answer('/distributors/distributors', ...answers);
   const cubit = new DistributorsCubit(new DistributorsImp(new DistributorsRemoteSourceImpl(api)));
   const states: DistributorsState[] = [];
   cubit.subscribe((state) => states.push(state));

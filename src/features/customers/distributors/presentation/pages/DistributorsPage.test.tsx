@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { FakeApiConsumer } from '@/testing';
-import { DistributorsEndpoints, DistributorsRemoteSourceImpl } from '../../data/datasources/DistributorsRemoteSource';
+import { DistributorsRemoteSourceImpl } from '../../data/datasources/DistributorsRemoteSource';
 import { DistributorsImp } from '../../data/repositories/DistributorsRepo';
 import { DistributorsCubit } from '../cubit/DistributorsCubit';
-import { PAYMENT_NOTE_COLOURS, openDistributorMap } from '../widgets/DistributorDetails';
+import { openDistributorMap } from '../widgets/DistributorDetails';
 import { DistributorsPage } from './DistributorsPage';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
@@ -42,7 +42,7 @@ const answer = {
 };
 
 async function renderPage(body: unknown = answer) {
-  const api = new FakeApiConsumer().answer(DistributorsEndpoints.distributors, body);
+  const api = new FakeApiConsumer().answer('/distributors/distributors', body);
   await render(
     <PaperProvider>
       <DistributorsPage makeCubit={() => new DistributorsCubit(new DistributorsImp(new DistributorsRemoteSourceImpl(api)))} />
@@ -77,8 +77,8 @@ describe('DistributorsPage', () => {
   });
 
   it.each([
-    ['1', PAYMENT_NOTE_COLOURS.normal],
-    ['2', PAYMENT_NOTE_COLOURS.red],
+    ['1', '#9E9E9E'],
+    ['2', '#D32F2F'],
   ])('hasPayment "%s" shows the note in its colour and the recharge methods', async (hasPayment, colour) => {
     await renderPage();
     const name = hasPayment === '1' ? 'مكتبة النور' : 'Noor Mobile';

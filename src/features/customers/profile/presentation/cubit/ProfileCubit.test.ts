@@ -1,5 +1,5 @@
 import { FakeProfileRepo, refused } from '../../testing/fakes';
-import { accountFormErrors, filterPassword } from './accountFormRules';
+import { filterPassword } from './accountFormRules';
 import { ProfileCubit } from './ProfileCubit';
 import { ProfileError, type ProfileState } from './ProfileStates';
 
@@ -85,24 +85,6 @@ describe('manageAccount', () => {
 });
 
 describe('account form rules', () => {
-  it('refuses an empty address and lets the e-mail stay empty', () => {
-    expect(accountFormErrors({ phone: '0912345678', email: '', password: 'x', address: '  ' })).toEqual({
-      phone: undefined,
-      email: undefined,
-      password: undefined,
-      address: 'العنوان حقل ضرورى',
-    });
-  });
-
-  it('names every empty required field', () => {
-    expect(accountFormErrors({ phone: '', email: '', password: '', address: '' })).toEqual({
-      phone: 'رقم الهاتف حقل ضرورى',
-      email: undefined,
-      password: 'كلمة المرور حقل ضرورى',
-      address: 'العنوان حقل ضرورى',
-    });
-  });
-
   it('drops spaces typed into the password', () => {
     expect(filterPassword('', 'pa ss\t1001 ')).toBe('pass1001');
   });

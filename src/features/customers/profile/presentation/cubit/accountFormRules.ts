@@ -1,4 +1,4 @@
-import { firstError, noWhiteSpace, required } from '@/core/forms/validation';
+import { noWhiteSpace, required } from '@/core/forms/validation';
 
 export const AccountFormTexts = {
   phoneRequired: 'رقم الهاتف حقل ضرورى',
@@ -16,20 +16,3 @@ export const AccountFormRules = {
 
 /** Spaces never reach the password. */
 export const filterPassword = noWhiteSpace;
-
-export interface AccountFormValues {
-  phone: string;
-  email: string;
-  password: string;
-  address: string;
-}
-
-/** Every field's message at once, as the save button shows them. */
-export function accountFormErrors(values: AccountFormValues) {
-  return {
-    phone: firstError(values.phone, AccountFormRules.phone),
-    email: firstError(values.email, AccountFormRules.email),
-    password: firstError(values.password, AccountFormRules.password),
-    address: firstError(values.address, AccountFormRules.address),
-  };
-}

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { sl } from '@/core/di/ServiceRegistry';
+import { valueOf } from '@/core/errors/failure';
 import { tokens } from '@/core/di/tokens';
-import { MemoryPrefs } from '@/testing';
+import { MemoryPrefs, refused } from '@/testing';
 import { ImagePermissionError, PickersCubit, pickersTokens } from '@/features/pickers';
 import { FakePickerHelper, FakePickersRepo, pickedFile } from '@/features/pickers/testing/fakes';
 import { FakeProfileRepo } from '../../testing/fakes';
@@ -39,6 +41,9 @@ const show = (page: ReactElement) =>
       <AppModalsHost />
     </>,
   );
+
+const backgroundOf = (testID: string) =>
+  (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { backgroundColor?: string }).backgroundColor;
 
 afterEach(async () => {
   await act(async () => AppModals.closeAll());
@@ -87,6 +92,35 @@ describe('AccountProfilePage', () => {
     expect(screen.getByTestId('profile-photo').props.source).toEqual([{ uri: 'http://127.0.0.1:3100/photos/new.jpg' }]);
   });
 
+  it('shows a failed load of the recharges in the bottom-sheet alert, not a snack bar', async () => {
+    const { repo, makeCubit } = setUp();
+    repo.transactionsResult = refused('Check your internet connection and try again');
+    await show(<AccountProfilePage makeCubit={makeCubit} />);
+
+    expect(await screen.findByText('تنبية')).toBeOnTheScreen();
+    expect(screen.getByText('Check your internet connection and try again')).toBeOnTheScreen();
+    expect(backgroundOf('modal-alert-badge')).toBe('#D32F2F');
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it.each([
+    ['a saved photo', 'http://127.0.0.1:3100/photos/new.jpg', 'تمت العملية بنجاح', 'تم تحديث الصورة بنجاح', '#429E53'],
+    ['a failed upload', new Error('Network Error'), 'تنبية', 'هناك خطأ فى عملية حفظ الصورة.', '#D32F2F'],
+  ])('reports %s in the bottom-sheet alert, not a snack bar', async (_what, answer, title, text, colour) => {
+    const { picker, photos, makeCubit } = setUp();
+    photos.result = answer instanceof Error ? refused(answer.message) : valueOf(answer);
+    picker.next = pickedFile([0xff, 0xd8, 0xff]);
+    await show(<AccountProfilePage makeCubit={makeCubit} />);
+
+    await fireEvent.press(await screen.findByLabelText('تعديل الصورة'));
+    await fireEvent.press(await screen.findByText('الكاميرا'));
+
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(backgroundOf('modal-alert-badge')).toBe(colour);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
   it('opens the permission page when the camera is refused', async () => {
     const { picker, makeCubit } = setUp();
     picker.next = new ImagePermissionError('camera');
@@ -100,6 +134,36 @@ describe('AccountProfilePage', () => {
 });
 
 describe('AccountFormPage', () => {
+  it('names each empty required field and sends nothing', async () => {
+    const { repo, makeCubit } = setUp();
+    await show(<AccountFormPage makeCubit={makeCubit} />);
+    await fireEvent.changeText(await screen.findByLabelText('رقم الهاتف: *'), '');
+    await fireEvent.changeText(screen.getByLabelText('كلمة المرور: *'), '');
+
+    await fireEvent.press(screen.getByText('حفظ البيانات'));
+
+    expect(screen.getByText('رقم الهاتف حقل ضرورى')).toBeOnTheScreen();
+    expect(screen.getByText('كلمة المرور حقل ضرورى')).toBeOnTheScreen();
+    expect(repo.saved).toEqual([]);
+  });
+
+  it.each([
+    ['a save closes the form with the green', 'تم تحديث البيانات بنجاح', '#429E53', true, false],
+    ['a failed save stays with the red', 'هناك خطأ فى عملية تحديث البيانات.', '#D32F2F', false, true],
+  ])('%s snack bar "%s"', async (_what, text, colour, closed, fails) => {
+    const { repo, makeCubit } = setUp();
+    if (fails) repo.saveResult = refused('Bad Request');
+    await show(<AccountFormPage makeCubit={makeCubit} />);
+    await screen.findByLabelText('العنوان: *');
+
+    await fireEvent.press(screen.getByText('حفظ البيانات'));
+
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(backgroundOf('snack-bar')).toBe(colour);
+    expect(screen.queryByTestId('modal-alert-badge')).toBeNull();
+    expect(jest.mocked(router.back).mock.calls.length > 0).toBe(closed);
+  });
+
   it('refuses an empty address without sending, lets the e-mail stay empty, and drops spaces from the password', async () => {
     const { repo, makeCubit } = setUp();
     await show(<AccountFormPage makeCubit={makeCubit} />);

@@ -30,11 +30,22 @@ describe('loading', () => {
 
   it.each(['fetchingData', 'fetchPlansTypes'] as const)('%s shows the load failure text and keeps earlier data', async (operation) => {
     const { repo, cubit, states } = setUp();
+    repo.services = [service()];
+    repo.plans = [plan(), plan({ key_id: 11 })];
+    await cubit.fetchingData();
+    await cubit.fetchPlansTypes();
+    const [services, allPlans, matchingPlans] = [cubit.services, cubit.allPlans, cubit.matchingPlans];
+    states.length = 0;
+
     repo.services = new Error('Request failed with status code 500');
     repo.plans = new Error('Request failed with status code 500');
     await cubit[operation]();
+
     expect(states).toStrictEqual([new ServicesLoading(), new ServicesError('هناك خطأ فى تحميل البيانات.')]);
-    expect([cubit.services, cubit.allPlans]).toEqual([[], []]);
+    expect(cubit.services).toBe(services);
+    expect(cubit.allPlans).toBe(allPlans);
+    expect(cubit.matchingPlans).toBe(matchingPlans);
+    expect([cubit.services.length, cubit.allPlans.length]).toEqual([1, 2]);
   });
 });
 

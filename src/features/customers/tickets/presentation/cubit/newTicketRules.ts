@@ -1,4 +1,4 @@
-import { chosen, firstError, maxLength, minLength, required, type Validator } from '@/core/forms/validation';
+import { chosen, maxLength, minLength, required, type Validator } from '@/core/forms/validation';
 
 export const PHONE_LENGTH = 10;
 
@@ -24,20 +24,3 @@ export const NewTicketRules = {
 
 /** The reply box shares the problem's rule. */
 export const ReplyRules = [required(NewTicketTexts.messageRequired)] as const;
-
-export interface NewTicketValues {
-  categoryId: number;
-  priorityId: number;
-  phone: string;
-  message: string;
-}
-
-/** Every field's message at once, as the send button shows them; undefined where the field passes. */
-export function newTicketErrors(values: NewTicketValues) {
-  return {
-    category: firstError(String(values.categoryId), NewTicketRules.category),
-    priority: firstError(String(values.priorityId), NewTicketRules.priority),
-    phone: firstError(values.phone, NewTicketRules.phone),
-    message: firstError(values.message, NewTicketRules.message),
-  };
-}
