@@ -3,7 +3,6 @@ import {
   amountRules,
   cardFilter,
   cardRules,
-  codeRules,
   phoneFilter,
   phoneRules,
   serviceNumberFilter,
@@ -53,10 +52,6 @@ describe('validation rules', () => {
     ['amount empty', amountRules, '', 'المبلغ حقل ضرورى'],
     ['amount of 5 digits', amountRules, '12345', 'أقصى رقم هو 4'],
     ['amount of 4 digits', amountRules, '9999', undefined],
-    ['four-digit code of 3', codeRules(4), '123', 'الكود حقل ضرورى'],
-    ['four-digit code of 4', codeRules(4), '1234', undefined],
-    ['six-digit code of 4', codeRules(6), '1234', 'الكود حقل ضرورى'],
-    ['six-digit code of 6', codeRules(6), '123456', undefined],
   ])('%s', (_, rules, text, expected) => {
     expect(validate(text, rules)).toBe(expected);
   });

@@ -27,9 +27,6 @@ export const amountRules: readonly Validator[] = [required('المبلغ حقل 
 
 export const CODE_REQUIRED_TEXT = 'الكود حقل ضرورى';
 
-/** The code must have exactly `length` characters. */
-export const codeRules = (length: number): readonly Validator[] => [exactLength(length, CODE_REQUIRED_TEXT)];
-
 const fourDigits = digitsOnly(4);
 
 /** Up to four digits, the zeros at the start removed as they are typed: 0, 0, 5, 0 leaves 50. */
