@@ -1,4 +1,4 @@
-import { digitsOnly, exactLength, type InputFilter, maxLength, minLength, required, type Validator } from '@/core/forms/validation';
+import { digitsOnly, type InputFilter, maxLength, minLength, required, type Validator } from '@/core/forms/validation';
 
 /**
  * The rules and input filters of the recharge forms. The Edfaly pages and the
