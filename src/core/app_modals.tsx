@@ -224,11 +224,19 @@ const subscribeSnackBar = (listener: () => void) => snackBars.subscribe(listener
 
 /**
  * Draws the open dialogs and the current snack bar. Mount it once, inside
- * the theme provider, as the last child of the root view.
+ * the theme provider, as the last child of the root view. While `hidden`
+ * (a page covers the app) it draws nothing: the dialogs stay open and the
+ * snack bars wait, and both come back when it shows again.
  */
-export function AppModalsHost() {
+export function AppModalsHost({ hidden = false }: { hidden?: boolean }) {
   const entries = useSyncExternalStore(subscribeModals, readModals, readModals);
   const bar = useSyncExternalStore(subscribeSnackBar, readSnackBar, readSnackBar);
+  useEffect(() => {
+    if (!hidden) return undefined;
+    snackBars.hold();
+    return () => snackBars.resume();
+  }, [hidden]);
+  if (hidden) return null;
   return (
     <>
       {entries.map((entry) => (
