@@ -4,6 +4,7 @@ import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
+import { BottomBar } from '@/core/widgets/BottomBar';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { PageAppBar } from '@/core/widgets/PageAppBar';
 import { ticketsTokens } from '../../di';
@@ -23,25 +24,28 @@ export const TicketTabs = [
 
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {TicketTabs.map((tab, index) => {
-        const chosen = index === selected;
-        const color = chosen ? AppColors.successGreen : AppColors.black54;
-        return (
-          <Pressable
-            key={tab.label}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected: chosen }}
-            onPress={() => onSelect(index)}
-            style={styles.tab}
-          >
-            <AppImage source={tab.icon} width={24} height={24} tintColor={color} />
-            <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    // Snack bars (a reply sent, a load failed) stand above the tabs, which stay reachable under them.
+    <BottomBar style={styles.tabBar}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TicketTabs.map((tab, index) => {
+          const chosen = index === selected;
+          const color = chosen ? AppColors.successGreen : AppColors.black54;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onSelect(index)}
+              style={styles.tab}
+            >
+              <AppImage source={tab.icon} width={24} height={24} tintColor={color} />
+              <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </BottomBar>
   );
 }
 
@@ -92,8 +96,8 @@ export function TicketInfoScreen({ ticketId }: { ticketId: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   conversation: { flex: 1 },
+  tabs: { flexDirection: 'row' },
   tabBar: {
-    flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.grey300,

@@ -25,6 +25,7 @@ export function TicketsStatistics({ cubit }: { cubit: TicketsCubit }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={item.ticketsHeader}
+            accessibilityValue={{ text: String(item.ticketsValue ?? '') }}
             accessibilityState={{ selected: chosen }}
             onPress={() => cubit.searchByStatus(item.ticketID, item.ticketColor)}
             style={[styles.card, { width: width / 4 }, chosen ? styles.chosen : null]}
