@@ -10,6 +10,10 @@ import { balanceText, contractStatusText, usageAngle } from './dashboardText';
 import { layoutDirection } from '@/core/layoutDirection';
 
 const RING = 120;
+const RING_FONT = 20;
+
+/** The usage text as the server sent it, made smaller when it is long, so it stays inside the ring. */
+const ringFontSize = (text: string): number => (text.length <= 5 ? RING_FONT : Math.max(10, Math.floor((RING_FONT * 5) / text.length)));
 export const RING_COLORS = [AppColors.successGreen, '#8BC34A', '#2E7D32'] as const;
 export const CONSUMPTION_TITLE = 'المخطط الأستهلاكى';
 
@@ -93,7 +97,9 @@ export function DashboardView({ packageType, moneyBalance, contractStatus, start
             <View style={styles.painter}>
               <CurvePainter angle={usageAngle(usagePerc)} colors={RING_COLORS} size={RING} />
             </View>
-            <Text style={styles.ringText}>{`${usagePerc}%`}</Text>
+            <Text style={[styles.ringText, { fontSize: ringFontSize(`${usagePerc}%`) }]} numberOfLines={1}>
+              {`${usagePerc}%`}
+            </Text>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -145,7 +151,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   painter: { position: 'absolute', top: -6, left: -6, ...layoutDirection.ltr },
-  ringText: { fontSize: 20, color: AppColors.darkBlue, ...tajawal('bold') },
+  ringText: { color: AppColors.darkBlue, ...tajawal('bold') },
   sheetButton: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 15, backgroundColor: 'rgba(66, 158, 83, 0.12)' },
   sheetButtonText: { fontSize: 12, color: AppColors.successGreen, ...tajawal('medium') },
   divider: { height: 1, backgroundColor: AppColors.grey300 },
