@@ -35,7 +35,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
               key={tab.label}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onSelect(index)}
               style={styles.tab}
             >
