@@ -24,28 +24,25 @@ export const TicketTabs = [
 
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (
-    // Snack bars (a reply sent, a load failed) stand above the tabs, which stay reachable under them.
-    <BottomBar style={styles.tabBar}>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TicketTabs.map((tab, index) => {
-          const chosen = index === selected;
-          const color = chosen ? AppColors.successGreen : AppColors.black54;
-          return (
-            <Pressable
-              key={tab.label}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              aria-selected={chosen}
-              onPress={() => onSelect(index)}
-              style={styles.tab}
-            >
-              <AppImage source={tab.icon} width={24} height={24} tintColor={color} />
-              <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </BottomBar>
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {TicketTabs.map((tab, index) => {
+        const chosen = index === selected;
+        const color = chosen ? AppColors.successGreen : AppColors.black54;
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            aria-selected={chosen}
+            onPress={() => onSelect(index)}
+            style={styles.tab}
+          >
+            <AppImage source={tab.icon} width={24} height={24} tintColor={color} />
+            <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
   );
 }
 
@@ -69,6 +66,7 @@ export function TicketInfoScreen({ ticketId }: { ticketId: number }) {
     }
   });
 
+  const loading = state instanceof TicketsLoading || !firstLoadDone;
   const reload = () => void cubit.ticketInfo(ticketId);
   // The holder keeps the ticket opened last; only this ticket's data may be shown here.
   const info = cubit.ticketBasicInfo?.ticketId === ticketId ? cubit.ticketBasicInfo : undefined;
@@ -76,28 +74,30 @@ export function TicketInfoScreen({ ticketId }: { ticketId: number }) {
   return (
     <View style={styles.page}>
       <PageAppBar title={info?.ticketSubject ?? ''} home="tickets" />
-      <LoadingIndicator loading={state instanceof TicketsLoading || !firstLoadDone}>
+      <LoadingIndicator loading={loading}>
         {info === undefined ? (
           <LoadFailed message={AppTexts.loadFailed} onRetry={reload} />
         ) : tab === 0 ? (
           <TicketBasicInfo info={info} onRefresh={reload} />
         ) : (
-          <View style={styles.conversation}>
-            <TicketChatting conversation={cubit.conversation} onRefresh={reload} />
-            {info.isClosed ? null : <TicketResponse cubit={cubit} ticketId={ticketId} />}
-          </View>
+          <TicketChatting conversation={cubit.conversation} onRefresh={reload} />
         )}
       </LoadingIndicator>
-      {info === undefined ? null : <TabBar selected={tab} onSelect={setTab} />}
+      {info === undefined ? null : (
+        // Snack bars (a reply sent, a load failed) stand above the reply box and the tabs, which stay usable under them.
+        <BottomBar>
+          {tab === 1 && !loading && !info.isClosed ? <TicketResponse cubit={cubit} ticketId={ticketId} /> : null}
+          <TabBar selected={tab} onSelect={setTab} />
+        </BottomBar>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  conversation: { flex: 1 },
-  tabs: { flexDirection: 'row' },
   tabBar: {
+    flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.grey300,
