@@ -1,4 +1,4 @@
-import { expect, gotoApp, test } from './support/fixtures';
+import { expect, gotoApp, login, test } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
 const OFFLINE_TEXT = 'No Internet Connection';
@@ -22,6 +22,27 @@ async function settledScreen(page: Page): Promise<{ path: string; text: string }
 }
 
 test.describe('app shell', () => {
+  test('the web document is Arabic and right to left', async ({ page }) => {
+    await gotoApp(page, '/login');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+
+  test('the offline page covers an open dialog too, which comes back with the screen', async ({ page, context }) => {
+    await login(page, '1001', 'pass1001');
+    await page.getByRole('button', { name: 'IPTV', exact: true }).click();
+    const subscribe = page.getByRole('button', { name: 'الأشتراك فى الخدمة', exact: true });
+    await expect(subscribe).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(page.getByText(OFFLINE_TEXT, { exact: true })).toBeVisible();
+    await expect(subscribe).toBeHidden();
+
+    await context.setOffline(false);
+    await expect(page.getByText(OFFLINE_TEXT, { exact: true })).toHaveCount(0);
+    await expect(subscribe).toBeVisible();
+  });
+
   test('opens on a routed screen, shows the offline page while offline and the same screen after', async ({ page, context }) => {
     await gotoApp(page, '/');
     const offline = page.getByText(OFFLINE_TEXT, { exact: true });

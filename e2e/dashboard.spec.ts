@@ -49,6 +49,23 @@ test.describe('customer dashboard', () => {
     await expect(page.getByText('لا يوجد', { exact: true })).toBeVisible();
   });
 
+  test('names every control as a screen reader reads it: recharge methods, service cards and tabs', async ({ page }) => {
+    await openDashboard(page, QUIET);
+    for (const method of ['إدفع لي', 'إدفع لي الجديدة', 'مصرفي باي', 'موبي كاش', 'يسر']) {
+      await expect(page.getByRole('button', { name: method, exact: true })).toBeAttached();
+    }
+    for (const service of ['IPTV', 'IP ثابت', 'سرعة إضافية', 'حماية العائلة']) await expect(serviceCard(page, service)).toBeAttached();
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveText(['حسابى', 'الدعم الفنى', 'الرئيسية', 'الخدمات', 'الموزعين']);
+    await expect(page.getByRole('tab', { name: 'الرئيسية', exact: true })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('asks for the dashboard with the JSON content type, though the request has no body', async ({ page }) => {
+    const asked = page.waitForRequest((request) => request.method() === 'GET' && request.url().endsWith('/api/velmora/dashboard/dashboard'));
+    await openDashboard(page, QUIET);
+    expect((await asked).headers()['content-type']).toBe('application/json');
+  });
+
   test('takes a gift, shows the server text, and the gift is gone after a reload', async ({ page }) => {
     await openDashboard(page, WITH_GIFTS);
     await expect(page.getByText('20 جيجا مجانية', { exact: true })).toBeVisible();

@@ -23,6 +23,13 @@ test.describe('distributors', () => {
     await expect(card(page, 'شركة الفرات للحاسبات')).toBeVisible();
   });
 
+  test('a lone card in the last row lines up with the column above it', async ({ page }) => {
+    await openTab(page);
+    const first = await card(page, 'مكتبة النور للاتصالات').boundingBox();
+    const last = await card(page, 'شركة الفرات للحاسبات').boundingBox();
+    expect(last && first && [last.x, last.width]).toEqual(first && [first.x, first.width]);
+  });
+
   test('the sheet shows the address, the payment note and the methods, or neither for "hasPayment" 0', async ({ page }) => {
     await openTab(page);
     await card(page, 'مكتبة النور للاتصالات').click();

@@ -101,6 +101,20 @@ test.describe('antenna location', () => {
     });
   }
 
+  test('names the map\'s buttons in Arabic; the locate button goes back to where the device is', async ({ page, context }) => {
+    await allowLocation(context);
+    await login(page, '1001', 'pass1001');
+    await page.getByRole('tab', { name: 'حسابى', exact: true }).click();
+    await page.getByText(UPDATE_LINE, { exact: true }).click();
+    const stored = await mapReady(page);
+
+    await expect(page.getByRole('button', { name: 'تكبير الخريطة', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تصغير الخريطة', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'حفظ', exact: true })).toContainText(stored);
+    await page.getByRole('button', { name: 'موقعي الحالي', exact: true }).click();
+    await expect(address(page)).not.toHaveText(stored);
+  });
+
   test('a supporter places a customer\'s antenna, waits for the verdict and sees a refusal, then succeeds', async ({ page, context, sandbox }) => {
     await allowLocation(context);
     await page.clock.install();

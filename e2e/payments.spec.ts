@@ -27,8 +27,11 @@ async function openFromDistributors(page: Page, method: string): Promise<void> {
   await button(page, method).click();
 }
 
+/** The code boxes, as a screen reader finds them: one text box named by the label above them. */
+const codeBoxes = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
 async function typeCode(page: Page, label: string, code: string): Promise<void> {
-  const field = page.getByLabel(label, { exact: true });
+  const field = codeBoxes(page, label);
   await field.fill('');
   await field.pressSequentially(code);
 }
@@ -130,8 +133,12 @@ test.describe('session gateways', () => {
     await page.getByLabel('رقم البطاقة:', { exact: true }).pressSequentially('123456');
     await page.getByLabel('المبلغ:', { exact: true }).pressSequentially('50');
     await button(page, 'تأكيد الدفع').click();
+    await expect(snackBar(page)).toContainText(`${PROMPT}51.5 من رصيدك`);
+    // The code boxes take the typing at once: the user need not tap them first.
+    await expect(codeBoxes(page, 'رمز التفعيل:')).toBeFocused();
+    await page.keyboard.type('12');
+    await expect(codeBoxes(page, 'رمز التفعيل:')).toHaveValue('12');
     await seeSnackBar(page, `${PROMPT}51.5 من رصيدك`);
-    await expect(page.getByText('رمز التفعيل:', { exact: true })).toBeVisible();
 
     await typeCode(page, 'رمز التفعيل:', '000000');
     await button(page, 'تعبئة الرصيد').click();

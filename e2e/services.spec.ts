@@ -78,6 +78,21 @@ test.describe('change of plan', () => {
     await expect(page.getByText('Fiber 100', { exact: true })).toBeVisible();
   });
 
+  test('a snack bar stands above the bottom button, which can still be pressed', async ({ page }) => {
+    await openServices(page);
+    await page.getByRole('button', { name: 'IP ثابت', exact: true }).click();
+    await subscribeButton(page).click();
+    await expect(snackBar(page)).toContainText('لا يمكن تفعيل خدمة IP الثابت على باقتك الحالية');
+    await page.getByRole('button', { name: 'تغيير الباقة', exact: true }).click();
+    const send = page.getByRole('button', { name: 'تغير الباقة', exact: true });
+    await expect(send).toBeVisible();
+    const bar = await snackBar(page).boundingBox();
+    const button = await send.boundingBox();
+    expect(bar && button && bar.y + bar.height).toBeLessThanOrEqual((button?.y ?? 0) + 0.5);
+    await send.click();
+    await expect(page.getByText('يرجى إختيار الباقة', { exact: true })).toBeVisible();
+  });
+
   test('a refused change leaves the screen and shows the server text', async ({ page }) => {
     await openServices(page);
     await page.getByRole('button', { name: 'تغيير الباقة', exact: true }).click();

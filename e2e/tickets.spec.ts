@@ -7,7 +7,8 @@ const REFUSED = 'لا يمكنك أرسال رسالة جديدة حتى يتم 
 const REPLY_HINT = 'أكتب رسالتك هنا';
 
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
-const counter = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A status counter, named by its caption and its count ("مفتوحة: 1"). */
+const counter = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}: \\d+$`) });
 
 async function openTickets(page: Page): Promise<void> {
   await login(page, CUSTOMER.user, CUSTOMER.password);
@@ -25,8 +26,8 @@ async function choose(page: Page, field: string, choice: string): Promise<void> 
 test.describe('tickets', () => {
   test('creates a ticket, is refused a second one, and replies on the first', async ({ page }) => {
     await openTickets(page);
-    await expect(counter(page, 'الكل')).toContainText('2');
-    await expect(counter(page, 'مفتوحة')).toContainText('0');
+    await expect(page.getByRole('button', { name: 'الكل: 2', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'مفتوحة: 0', exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'تذكرة جديدة', exact: true }).click();
     await expect(page).toHaveURL(/\/tickets\/newTicket$/);
@@ -44,8 +45,8 @@ test.describe('tickets', () => {
     await expect(snackBar(page)).toContainText('تم إرسال المشكلة للدعم الفنى.');
     await expect(page).toHaveURL(/\/tickets$/);
     await expect(page.getByText('الراوتر يعيد التشغيل كل ساعة', { exact: true })).toBeVisible();
-    await expect(counter(page, 'الكل')).toContainText('3');
-    await expect(counter(page, 'مفتوحة')).toContainText('1');
+    await expect(page.getByRole('button', { name: 'الكل: 3', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'مفتوحة: 1', exact: true })).toBeVisible();
 
     // The form keeps its values; the server takes no second ticket while the first is open.
     await page.getByRole('button', { name: 'تذكرة جديدة', exact: true }).click();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
+import { AppModals } from '@/core/app_modals';
 import { AppCubit } from '@/core/app_cubit/AppCubit';
 import { AppVersionNotMatching } from '@/core/app_cubit/AppStates';
 import { sl } from '@/core/di/ServiceRegistry';
@@ -89,6 +90,32 @@ it('replaces the screen by the offline page while offline and shows it again aft
   await act(async () => setOnline(true));
   expect(screen.queryByText('No Internet Connection')).toBeNull();
   expect(screen.getByText('الشاشة')).toBeVisible();
+});
+
+it('hides an open dialog and the snack bar behind the offline page; both come back with the screen', async () => {
+  await renderApp();
+  await act(async () => {
+    void AppModals.showServiceErrorDialog('الخدمة متوقفة حالياً');
+    void AppModals.showSnackBar('تم إرسال الرسالة بنجاح.', '1');
+  });
+  expect(screen.getByText('الخدمة متوقفة حالياً')).toBeOnTheScreen();
+
+  jest.useFakeTimers();
+  try {
+    await act(async () => setOnline(false));
+    expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
+    expect(screen.queryByText('الخدمة متوقفة حالياً')).toBeNull();
+    expect(screen.queryByText('تم إرسال الرسالة بنجاح.')).toBeNull();
+    // A snack bar's five seconds do not run out while nobody can read it.
+    await act(async () => jest.advanceTimersByTime(30_000));
+
+    await act(async () => setOnline(true));
+    expect(screen.getByText('الخدمة متوقفة حالياً')).toBeOnTheScreen();
+    expect(screen.getByText('تم إرسال الرسالة بنجاح.')).toBeOnTheScreen();
+  } finally {
+    await act(async () => AppModals.closeAll());
+    jest.useRealTimers();
+  }
 });
 
 it('runs a new login holder’s device status check on every resume and closes it after', async () => {

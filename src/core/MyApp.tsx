@@ -8,6 +8,7 @@ import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
 import { appTheme } from '@/core/theme';
+import { ScreenCoveredContext } from '@/core/widgets/screenCover';
 import type { ExitAnswer } from '@/platform/lifecycle.port';
 import { createLifecycle } from '@/platform/lifecycle';
 import { layoutDirection } from '@/core/layoutDirection';
@@ -85,8 +86,10 @@ export function MyApp({ children, onVersionMismatch }: MyAppProps) {
   return (
     <PaperProvider theme={appTheme}>
       <View style={styles.root}>
-        {/* The routed screen stays mounted while offline so it comes back as it was. */}
-        <View style={[styles.root, offline && styles.hidden]}>{children}</View>
+        {/* The routed screen stays mounted while offline so it comes back as it was, its dialogs with it. */}
+        <View style={[styles.root, offline && styles.hidden]}>
+          <ScreenCoveredContext.Provider value={offline}>{children}</ScreenCoveredContext.Provider>
+        </View>
         {offline && (
           <View style={styles.offline}>
             <Text>No Internet Connection</Text>
@@ -110,7 +113,7 @@ export function MyApp({ children, onVersionMismatch }: MyAppProps) {
             </Dialog.Actions>
           </Dialog>
         </Portal>
-        <AppModalsHost />
+        <AppModalsHost hidden={offline} />
       </View>
     </PaperProvider>
   );

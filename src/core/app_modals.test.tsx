@@ -75,6 +75,15 @@ describe('modal alert', () => {
     expect(backgroundOf('modal-alert-badge')).toBe(color);
   });
 
+  it.each([
+    ['1', '#E8F5E9'],
+    ['2', '#FFEBEE'],
+  ])('kind "%s" puts the message on %s', async (kind, color) => {
+    await render(<AppModalsHost />);
+    await act(async () => void AppModals.showModalAlert('تم تحديث الصورة بنجاح', kind));
+    expect(backgroundOf('modal-alert-message')).toBe(color);
+  });
+
   it('stays on a tap outside and settles when "إغلاق" is pressed', async () => {
     await render(<AppModalsHost />);
     let closed = false;

@@ -140,7 +140,10 @@ function ModalAlertBody({ message, kind, onClose }: { message: string; kind: str
         <MaterialIcons name={success ? 'check' : 'error-outline'} size={50} color={AppColors.white} />
       </View>
       <Text style={styles.alertTitle}>{success ? 'تمت العملية بنجاح' : 'تنبية'}</Text>
-      <View style={styles.alertMessageBox}>
+      <View
+        testID="modal-alert-message"
+        style={[styles.alertMessageBox, { backgroundColor: success ? AppColors.lightGreenBox : AppColors.lightRedBox }]}
+      >
         <Text style={styles.alertMessage}>{message}</Text>
       </View>
       <Pressable accessibilityRole="button" style={styles.alertButton} onPress={onClose}>
@@ -224,11 +227,19 @@ const subscribeSnackBar = (listener: () => void) => snackBars.subscribe(listener
 
 /**
  * Draws the open dialogs and the current snack bar. Mount it once, inside
- * the theme provider, as the last child of the root view.
+ * the theme provider, as the last child of the root view. While `hidden`
+ * (a page covers the app) it draws nothing: the dialogs stay open and the
+ * snack bars wait, and both come back when it shows again.
  */
-export function AppModalsHost() {
+export function AppModalsHost({ hidden = false }: { hidden?: boolean }) {
   const entries = useSyncExternalStore(subscribeModals, readModals, readModals);
   const bar = useSyncExternalStore(subscribeSnackBar, readSnackBar, readSnackBar);
+  useEffect(() => {
+    if (!hidden) return undefined;
+    snackBars.hold();
+    return () => snackBars.resume();
+  }, [hidden]);
+  if (hidden) return null;
   return (
     <>
       {entries.map((entry) => (
@@ -254,7 +265,7 @@ const styles = StyleSheet.create({
   alertBody: { alignItems: 'center', padding: 20, gap: 12, ...layoutDirection.rtl },
   alertBadge: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   alertTitle: { fontSize: 20, color: '#000', ...tajawal('medium') },
-  alertMessageBox: { alignSelf: 'stretch', backgroundColor: AppColors.lightRedBox, borderRadius: 10, padding: 12 },
+  alertMessageBox: { alignSelf: 'stretch', borderRadius: 10, padding: 12 },
   alertMessage: { fontSize: 12, color: '#000', textAlign: 'center', ...tajawal() },
   alertButton: {
     alignSelf: 'stretch',

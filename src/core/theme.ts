@@ -26,6 +26,8 @@ export const AppColors = {
   grey300: '#E0E0E0',
   lightGrey: '#DCDCDC',
   lightRedBox: '#FFEBEE',
+  /** The message box of a success alert; a failure's is light red. */
+  lightGreenBox: '#E8F5E9',
   permissionGreen: '#20AA66',
   yellow: '#FFEB3B',
 } as const;

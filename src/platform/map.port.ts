@@ -34,6 +34,11 @@ export interface PlatformMapProps {
   compassEnabled?: boolean;
   toolbarEnabled?: boolean;
   zoomControlsEnabled?: boolean;
+  /**
+   * The accessible names of the zoom buttons where the map draws its own (the
+   * web); the Android map's come from the system.
+   */
+  zoomLabels?: { readonly zoomIn: string; readonly zoomOut: string };
   gesturesEnabled?: boolean;
   /** The device's own location layer. */
   myLocationEnabled?: boolean;

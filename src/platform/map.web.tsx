@@ -41,6 +41,7 @@ export function PlatformMap({
   onTap,
   onReady,
   zoomControlsEnabled = true,
+  zoomLabels,
   gesturesEnabled = true,
   style,
   testID,
@@ -51,6 +52,7 @@ export function PlatformMap({
   latest.current = { onTap, onReady, markers };
   // The map is made once per mount; later camera props are ignored, as a first camera should be.
   const firstCamera = useRef(initialCamera);
+  const zoomNames = useRef(zoomLabels);
 
   useEffect(() => {
     const element = container.current;
@@ -59,7 +61,8 @@ export function PlatformMap({
     const map = L.map(element, {
       center: [target.latitude, target.longitude],
       zoom,
-      zoomControl: zoomControlsEnabled,
+      // Added below, where its buttons can be named.
+      zoomControl: false,
       dragging: gesturesEnabled,
       scrollWheelZoom: gesturesEnabled,
       doubleClickZoom: gesturesEnabled,
@@ -68,6 +71,10 @@ export function PlatformMap({
       keyboard: gesturesEnabled,
       attributionControl: false,
     });
+    if (zoomControlsEnabled) {
+      const names = zoomNames.current;
+      L.control.zoom(names ? { zoomInTitle: names.zoomIn, zoomOutTitle: names.zoomOut } : {}).addTo(map);
+    }
     L.tileLayer(appConfig.mapTileUrl, { maxZoom: MAX_ZOOM }).addTo(map);
     markerLayer.current = L.layerGroup().addTo(map);
     drawMarkers(markerLayer.current, latest.current.markers);

@@ -2,8 +2,11 @@
 import axios from 'axios';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AppCubit } from '@/core/app_cubit/AppCubit';
+import { AppLoggedOutState } from '@/core/app_cubit/AppStates';
 import { Failure } from '@/core/errors/failure';
-import { SecureKeys, type EncryptedStore } from '@/core/storage/EncryptedStore';
+import { EncryptedStore, SecureKeys } from '@/core/storage/EncryptedStore';
+import { MemoryPrefs, MemorySecureStore } from '@/testing';
 import type { ConnectionProbePort, ProbeResult } from '@/platform/connectionProbe.port';
 import { ApiInterceptor } from './ApiInterceptor';
 import { BaseRepo } from './BaseRepo';
@@ -202,6 +205,48 @@ describe('DioConsumer against a real server', () => {
     expect(tokenExpired).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a new login stored when a request of the previous login is answered 401 after it', async () => {
+    const secure = new MemorySecureStore();
+    const prefs = new MemoryPrefs();
+    const store = new EncryptedStore(secure, () => prefs);
+    const app = new AppCubit({
+      encryptedStore: () => store,
+      prefs: () => prefs,
+      connectivity: () => ({ isOnline: async () => true, onChange: () => () => undefined }),
+      remoteConfig: () => ({ setSettings: async () => undefined, fetchAndActivate: async () => undefined, getString: () => '' }),
+      appInfo: () => ({ versionName: () => '1.0.0' }),
+      loginSession: () => undefined,
+      endSession: () => undefined,
+    });
+    const loggedOut: unknown[] = [];
+    app.subscribe((state) => state instanceof AppLoggedOutState && loggedOut.push(state));
+    const consumer = new DioConsumer(
+      axios.create(),
+      new ServerInterceptor(fakeProbe({ [host]: 'open' }).probe, host, host),
+      new ApiInterceptor(() => store, () => app.tokenExpired()),
+      () => undefined,
+    );
+    let answerLate!: () => void;
+    handler = (_req, res) => {
+      answerLate = () => json(res, 401, {});
+    };
+    await secure.write(SecureKeys.token, 'first-login');
+    await secure.write(SecureKeys.userType, '1');
+
+    const late = new ProbeRepo(consumer).fetch('/dashboard/dashboard');
+    while (seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await app.logout();
+    await secure.write(SecureKeys.token, 'second-login');
+    await secure.write(SecureKeys.userType, '1');
+    answerLate();
+
+    expect((await late).ok).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(secure.values.get(SecureKeys.token)).toBe('second-login');
+    expect(secure.values.get(SecureKeys.userType)).toBe('1');
+    expect(loggedOut).toHaveLength(1);
+  });
+
   it('clears the login on each of two quick 401 answers', async () => {
     handler = (_req, res) => json(res, 401, {});
     const { consumer, tokenExpired } = makeClient();
@@ -234,6 +279,70 @@ describe('DioConsumer against a real server', () => {
     expect(log).not.toContain('tok-123');
     expect(log).not.toContain('hunter2');
     expect(log).not.toContain('s3cr3t');
+  });
+});
+
+describe('developer log', () => {
+  it.each([
+    ['a session gateway close', '/payments/MasrfyCloseSession', { otp: '482913', token: 'gw-sess-77', identityCard: '5566778899', amount: 53, customerAmount: 50, transactionId: '0' }, ['482913', 'gw-sess-77', '5566778899']],
+    ['an Edfaly close payment', '/payments/edfalyPayment', { sessionID: 'S-99812', phonNo: 912345678, amount: 102.5, customerAmount: 100, code: '7391' }, ['S-99812', '7391']],
+    ['a session gateway sign-in', '/payments/YosrPaySignIn', { identityCard: '123987', amount: '53' }, ['123987']],
+    ['the device status', '/dashboard/deviceStatus', { deviceId: 'fcm-device-abc' }, ['fcm-device-abc']],
+    ['the push token registration', '/fcm/createDeviceID', { deviceID: 'fcm-device-def' }, ['fcm-device-def']],
+    ['a representative login', '/auth/MandobLogin', { mandobUserID: 'rep1', mandobPassword: 'rep1pass', resellerID: '3001' }, ['rep1pass']],
+  ])('masks the secrets of %s', async (_what, path, body, secrets) => {
+    const { consumer, lines } = makeClient();
+    await consumer.post(path, { data: body });
+    const log = lines.join('\n');
+    expect(log).toContain(path);
+    for (const secret of secrets) expect(log).not.toContain(secret);
+  });
+
+  it.each([
+    ['a session token in a gateway answer', { content: { value: 'gw-token-1', refreshToken: 'gw-refresh-2', validTo: '2030-01-01' }, type: 1, messages: [] }, ['gw-token-1', 'gw-refresh-2'], '2030-01-01'],
+    ['the session identifier in the gateway XML', '<a:Envelope><DoPTransResponse>SESS-3141</DoPTransResponse></a:Envelope>', ['SESS-3141'], 'Envelope'],
+  ])('masks %s', async (_what, answer, secrets, kept) => {
+    handler = (_req, res) => json(res, 200, answer);
+    const { consumer, lines } = makeClient();
+    await consumer.post('/payments/MasrfyPaySignIn', { data: { identityCard: '1', amount: '1' } });
+    const log = lines.join('\n');
+    for (const secret of secrets) expect(log).not.toContain(secret);
+    expect(log).toContain(kept);
+  });
+
+  it('logs a text that looks like a number as the text it is', async () => {
+    handler = (_req, res) => json(res, 200, '12345678901234567890');
+    const { consumer, lines } = makeClient();
+    await expect(consumer.get('/dashboard/manageGift')).resolves.toBe('12345678901234567890');
+    expect(lines.join('\n')).toContain('"12345678901234567890"');
+  });
+
+  it('gives up on a deeply nested answer and the call goes on', async () => {
+    const depth = 100_000;
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(`${'['.repeat(depth)}${']'.repeat(depth)}`);
+    };
+    const { consumer, lines } = makeClient();
+    await expect(consumer.get('/dashboard/dashboard')).resolves.toBeDefined();
+    expect(lines.some((line) => line.startsWith('<-- 200'))).toBe(true);
+  });
+
+  it('writes nothing outside a development build', async () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      const consumer = new DioConsumer(
+        axios.create(),
+        new ServerInterceptor(fakeProbe({ [host]: 'open' }).probe, host, host),
+        new ApiInterceptor(() => storeWith('tok-123'), async () => undefined),
+      );
+      handler = (_req, res) => json(res, 404, {});
+      await expect(consumer.post('/auth/login', { data: { userId: 'u1', password: 'p' } })).rejects.toThrow();
+      expect(consoleLog).not.toHaveBeenCalled();
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
   });
 });
 

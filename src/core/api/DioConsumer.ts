@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import { baseUrlFor } from '@/config';
 import type { ApiConsumer } from './ApiConsumer';
 import type { ApiInterceptor } from './ApiInterceptor';
-import { defaultHttpLogger, formatError, formatRequest, formatResponse, type HttpLogger } from './httpLog';
+import { formatError, formatRequest, formatResponse, type HttpLogger, httpLoggerFor } from './httpLog';
 import { encodeJson, type JsonBody } from './json';
 import type { ServerInterceptor } from './ServerInterceptor';
 
@@ -11,17 +11,27 @@ export const TIMEOUT_MS = 300_000;
 /** A fresh axios instance with no settings of its own; `DioConsumer` configures it. */
 export const createHttpClient = (): AxiosInstance => axios.create();
 
+/** Writes one log line; a line that cannot be made is skipped, never the call's failure. */
+function logSafely(log: HttpLogger | undefined, line: () => string): void {
+  if (!log) return;
+  try {
+    log(line());
+  } catch {
+    // The log gives up on this line; the request goes on.
+  }
+}
+
 /**
- * `ApiConsumer` over axios: 300-second time-outs, a JSON content type, success
- * below status 400, and the request hooks in their order: choose the host,
- * add the token, log.
+ * `ApiConsumer` over axios: 300-second time-outs, a JSON content type on every
+ * request, success below status 400, and the request hooks in their order:
+ * choose the host, add the token, log (development builds only).
  */
 export class DioConsumer implements ApiConsumer {
   constructor(
     private readonly client: AxiosInstance,
     server: ServerInterceptor,
     api: ApiInterceptor,
-    log: HttpLogger = defaultHttpLogger,
+    log: HttpLogger | undefined = httpLoggerFor(__DEV__),
   ) {
     client.defaults.timeout = TIMEOUT_MS;
     client.defaults.headers.common['Content-type'] = 'application/json';
@@ -33,25 +43,25 @@ export class DioConsumer implements ApiConsumer {
     client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
       config.baseURL = baseUrlFor(await server.chooseHost());
       config.headers.set('Authorization', await api.authorization());
-      log(formatRequest(config.method ?? 'get', `${config.baseURL}${config.url ?? ''}`, config.headers.toJSON(), config.data));
+      logSafely(log, () => formatRequest(config.method ?? 'get', `${config.baseURL}${config.url ?? ''}`, config.headers.toJSON(), config.data));
       return config;
     });
     client.interceptors.response.use(
       (response: AxiosResponse) => {
-        log(formatResponse(response.status, response.config.url ?? '', response.headers as Record<string, unknown>, response.data));
+        logSafely(log, () => formatResponse(response.status, response.config.url ?? '', response.headers as Record<string, unknown>, response.data));
         return response;
       },
       (error: unknown) => {
         api.onError(error);
         const url = (error as { config?: { url?: string } }).config?.url ?? '';
-        log(formatError(url, String((error as { message?: unknown }).message ?? error)));
+        logSafely(log, () => formatError(url, String((error as { message?: unknown }).message ?? error)));
         return Promise.reject(error);
       },
     );
   }
 
   async get(path: string): Promise<unknown> {
-    return (await this.client.get(path)).data;
+    return (await this.client.get(path, { data: this.body(undefined) })).data;
   }
 
   async post(path: string, options?: { data?: JsonBody }): Promise<unknown> {
@@ -62,7 +72,12 @@ export class DioConsumer implements ApiConsumer {
     return (await this.client.put(path, this.body(options?.data))).data;
   }
 
-  private body(data: JsonBody | undefined): string | undefined {
-    return data === undefined ? undefined : encodeJson(data);
+  /**
+   * The encoded body; a call without one sends an empty text, because axios
+   * drops the content type of a request whose body is absent and the server
+   * is spoken to with "Content-type: application/json" on every request.
+   */
+  private body(data: JsonBody | undefined): string {
+    return data === undefined ? '' : encodeJson(data);
   }
 }

@@ -1,10 +1,20 @@
 /**
- * Developer log of the HTTP traffic. The Authorization value, every password
- * field and every token field (the login answer's access token, gateway
- * session tokens) are masked before anything is written.
+ * Developer log of the HTTP traffic, written in development builds only.
+ * Secrets are masked before anything is written: the Authorization header,
+ * passwords and tokens (the login's access token, gateway session tokens),
+ * the payment codes and pins, the gateway activation code, card and identity
+ * numbers, the gateway session identifiers and the push device id.
  */
 const MASK = '***';
-const SECRET_FIELD = /pass(word)?|pwd|token/i;
+/** Keys whose values are secret wherever they stand in a body. */
+const SECRET_KEY = /pass|pwd|token|^pin$|^otp$|^code$|^identitycard$|^sessionid$|^deviceid$/i;
+/** The session gateways answer their session token as "content"."value". */
+const SECRET_IN = { content: /^value$/i } as const;
+/** Deeper than this the log writes a mark instead of the rest: a body the log cannot walk must not fail its call. */
+export const MAX_LOGGED_DEPTH = 32;
+const TOO_DEEP = '…';
+/** Edfaly relays the gateway's XML, whose reply element holds the session identifier. */
+const XML_SESSION = /(<(?:[\w.-]+:)?DoPTransResponse\b[^>]*>)[^<]*(<\/)/g;
 
 export const redactHeaders = (headers: Record<string, unknown> | undefined): Record<string, unknown> => {
   const out: Record<string, unknown> = {};
@@ -14,30 +24,49 @@ export const redactHeaders = (headers: Record<string, unknown> | undefined): Rec
   return out;
 };
 
-export const redactBody = (body: unknown): unknown => {
-  if (typeof body === 'string') {
-    try {
-      return redactBody(JSON.parse(body));
-    } catch {
-      return body;
-    }
-  }
-  if (Array.isArray(body)) return body.map(redactBody);
-  if (body && typeof body === 'object') {
+const isSecret = (key: string, parentKey: string | undefined): boolean => {
+  if (SECRET_KEY.test(key)) return true;
+  const inside = parentKey === undefined ? undefined : SECRET_IN[parentKey.toLowerCase() as keyof typeof SECRET_IN];
+  return inside !== undefined && inside.test(key);
+};
+
+const redactValue = (value: unknown, depth: number, parentKey: string | undefined): unknown => {
+  if (depth > MAX_LOGGED_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, parentKey));
+  if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-      out[key] = SECRET_FIELD.test(key) ? MASK : redactBody(value);
+    for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = isSecret(key, parentKey) ? MASK : redactValue(item, depth + 1, key);
     }
     return out;
   }
-  return body;
+  return value;
+};
+
+/**
+ * A body as the log may show it. A text body holding a JSON object or list
+ * (the request bodies as sent) is read and masked like any body; any other
+ * text stays the text it is, so "0912345678" is not logged as a number.
+ */
+export const redactBody = (body: unknown): unknown => {
+  if (typeof body !== 'string') return redactValue(body, 0, undefined);
+  const text = body.trim();
+  if (text.startsWith('{') || text.startsWith('[')) {
+    try {
+      return redactValue(JSON.parse(text), 0, undefined);
+    } catch {
+      // Not JSON after all, or too deep to read: its secrets cannot be found, so none of it is written.
+      return '[body not logged]';
+    }
+  }
+  return body.replace(XML_SESSION, `$1${MASK}$2`);
 };
 
 export type HttpLogger = (line: string) => void;
 
-export const defaultHttpLogger: HttpLogger = (line) => {
-  if (__DEV__) console.log(line);
-};
+/** The developer log in a development build; nothing at all in a release build. */
+export const httpLoggerFor = (development: boolean): HttpLogger | undefined =>
+  development ? (line) => console.log(line) : undefined;
 
 export const formatRequest = (method: string, url: string, headers: Record<string, unknown> | undefined, body: unknown) =>
   `--> ${method.toUpperCase()} ${url}\nheaders: ${JSON.stringify(redactHeaders(headers))}\nbody: ${JSON.stringify(redactBody(body) ?? null)}`;

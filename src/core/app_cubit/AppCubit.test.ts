@@ -121,6 +121,50 @@ describe('AppCubit', () => {
     warn.mockRestore();
   });
 
+  it('logout waits at most ten seconds for a server that does not answer, then clears the login; the call went out once', async () => {
+    const session = { logOut: jest.fn(() => new Promise<void>(() => undefined)), getDeviceStatus: jest.fn(), close: jest.fn() };
+    const { cubit, states, routerRuns, secret, loggedIn } = await setup({ session });
+    await loggedIn();
+    jest.useFakeTimers();
+    try {
+      const done = cubit.logout();
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(names(states)).toEqual(['AppLoading']);
+      expect(secret.has(SecureKeys.token)).toBe(true);
+
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(names(states)).toEqual(['AppLoading', 'AppLoggedOutState']);
+      expect(secret.has(SecureKeys.token)).toBe(false);
+      expect(secret.has(SecureKeys.userType)).toBe(false);
+      expect(routerRuns).toHaveBeenCalledTimes(1);
+      expect(session.logOut).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a server logout that answers after the wait changes nothing more and closes its holder', async () => {
+    let answer!: () => void;
+    const session = { logOut: jest.fn(() => new Promise<void>((resolve) => (answer = resolve))), getDeviceStatus: jest.fn(), close: jest.fn() };
+    const { cubit, states, loggedIn } = await setup({ session });
+    await loggedIn();
+    jest.useFakeTimers();
+    try {
+      const done = cubit.logout();
+      await jest.advanceTimersByTimeAsync(10_000);
+      await done;
+      expect(session.close).not.toHaveBeenCalled();
+
+      answer();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(session.close).toHaveBeenCalledTimes(1);
+      expect(names(states)).toEqual(['AppLoading', 'AppLoggedOutState']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['logout', (cubit: AppCubit) => cubit.logout()],
     ['token expiry', (cubit: AppCubit) => cubit.tokenExpired()],

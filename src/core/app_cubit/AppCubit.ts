@@ -20,6 +20,8 @@ import {
 } from './AppStates';
 
 export const REMOTE_CONFIG_SETTINGS = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 };
+/** The longest a logout waits for the server's answer before it clears the login on the device. */
+export const LOGOUT_WAIT_MS = 10_000;
 
 /** The published version against the installed one, as texts; an absent (empty) one never matches. */
 export function versionsMatch(remote: string, installed: string): boolean {
@@ -102,16 +104,25 @@ export class AppCubit extends Cubit<AppState> {
   async logout(): Promise<void> {
     this.emit(new AppLoading());
     const session = this.deps.loginSession();
-    if (session) {
-      try {
-        await session.logOut();
-      } catch (error) {
-        console.warn('logout call', error);
-      } finally {
-        session.close();
-      }
-    }
+    if (session) await this.tellServer(session);
     await this.clearLogin();
+  }
+
+  /**
+   * Sends the server's logout once and waits for its answer, but no longer
+   * than `LOGOUT_WAIT_MS`: a server that does not answer must not keep the
+   * user on the please-wait dialog with the login still stored. A call still
+   * out when the wait ends goes on by itself; its holder closes when it settles.
+   */
+  private async tellServer(session: LoginSession): Promise<void> {
+    const call = session.logOut().catch((error: unknown) => console.warn('logout call', error));
+    void call.finally(() => session.close());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waitEnds = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, LOGOUT_WAIT_MS);
+    });
+    await Promise.race([call, waitEnds]);
+    clearTimeout(timer);
   }
 
   async tokenExpired(): Promise<void> {

@@ -65,23 +65,37 @@ export function pointOnCircle(center: Point, radius: number, degrees: number): P
   return { x: center.x + radius * Math.cos(radians), y: center.y + radius * Math.sin(radians) };
 }
 
-/** The ring gauge for a square area of side `size` and a gauge angle in degrees. */
+/** The most a ring can sweep: one full turn, whatever angle it is given. */
+const FULL_TURN = 360;
+
+/**
+ * The ring gauge for a square area of side `size` and a gauge angle in
+ * degrees. The sweep never passes a full turn either way, so the ring is drawn
+ * with a bounded number of arcs however large the angle; an angle that is not
+ * a number draws as 0.
+ */
 export function curveGeometry(size: number, angle: number): CurveGeometry {
   const center = { x: size / 2, y: size / 2 };
   const radius = size / 2 - CURVE.inset;
+  const drawn = Number.isFinite(angle) ? angle : 0;
   return {
     center,
     radius,
     startAngle: CURVE.startAngle,
-    sweep: angle - CURVE.sweepTrim,
+    sweep: Math.min(Math.max(drawn - CURVE.sweepTrim, -FULL_TURN), FULL_TURN),
     // Turned by angle + 2 from straight up (270°).
-    dot: pointOnCircle(center, radius, 272 + angle),
+    dot: pointOnCircle(center, radius, 272 + (drawn % FULL_TURN)),
   };
 }
 
-/** The gauge angle the dashboard passes for a usage percentage. */
+/**
+ * The gauge angle for a usage percentage: 0 for none, else from 120 degrees up
+ * to a full turn at 100 %. The server's figure is held to 0–100 % first (a
+ * broken or over-quota figure must not spin the ring round and round).
+ */
 export function usageAngle(percent: number): number {
-  return percent === 0 ? 0 : 120 + (percent * 240) / 100;
+  const held = Number.isFinite(percent) ? Math.min(Math.max(percent, 0), 100) : 0;
+  return held === 0 ? 0 : 120 + (held * 240) / 100;
 }
 
 function parseHex(color: string): [number, number, number, number] {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppColors, appLook, tajawal } from '@/core/theme';
@@ -16,6 +16,8 @@ export interface CodeBoxesProps {
   formKey?: FormKey;
   /** Called with the new code on every change. */
   onChange?: (code: string) => void;
+  /** Takes the typing as soon as the boxes appear (a code the user is waiting to type). */
+  autoFocus?: boolean;
 }
 
 /**
@@ -23,9 +25,11 @@ export interface CodeBoxesProps {
  * takes the typing; the boxes show what it holds. Checked when the form is
  * validated; a shown message goes away once the code is whole.
  */
-export function CodeBoxes({ label, length, controller, requiredText, formKey, onChange }: CodeBoxesProps) {
+export function CodeBoxes({ label, length, controller, requiredText, formKey, onChange, autoFocus = false }: CodeBoxesProps) {
   const code = useControllerText(controller);
   const input = useRef<TextInput>(null);
+  // The next box is marked only while the input has the focus: a mark that takes no typing would mislead.
+  const [focused, setFocused] = useState(false);
   const filter = digitsOnly(length);
   const field = useFormField({ formKey, read: () => controller.text, rules: [exactLength(length, requiredText)], mode: 'submit' });
   const invalid = field.error !== undefined;
@@ -34,7 +38,11 @@ export function CodeBoxes({ label, length, controller, requiredText, formKey, on
       <Text style={styles.label}>{label}</Text>
       <Pressable onPress={() => input.current?.focus()} style={styles.row} accessible={false}>
         {Array.from({ length }, (_, index) => (
-          <View key={index} style={[styles.box, index === code.length && styles.boxNext, invalid && styles.boxError]}>
+          <View
+            key={index}
+            testID={`code-box-${index}`}
+            style={[styles.box, focused && index === code.length && styles.boxNext, invalid && styles.boxError]}
+          >
             <Text style={styles.digit}>{code[index] ?? ''}</Text>
           </View>
         ))}
@@ -52,6 +60,9 @@ export function CodeBoxes({ label, length, controller, requiredText, formKey, on
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
           caretHidden
+          autoFocus={autoFocus}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={styles.hiddenInput}
         />
       </Pressable>

@@ -1,11 +1,13 @@
 import { router, Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import type { AppCubit } from '@/core/app_cubit/AppCubit';
+import { AppCubit } from '@/core/app_cubit/AppCubit';
 import { sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
 import { AppModals } from '@/core/app_modals';
 import { AuthRedirectGate } from './AuthRedirectGate';
+import { EncryptedStore, SecureKeys } from '@/core/storage/EncryptedStore';
+import { MemoryPrefs, MemorySecureStore } from '@/testing';
 import type { RedirectSession } from './redirects/authRedirect';
 
 let stored: RedirectSession;
@@ -15,7 +17,7 @@ const notifyRouter = () => act(async () => routerListeners.forEach((listener) =>
 
 beforeEach(() => {
   stored = { userType: null, isSuperUser: null };
-  readSession.mockClear();
+  readSession.mockReset().mockImplementation(async () => ({ ...stored }));
   routerListeners.clear();
   const appCubit = {
     addRouterListener: (listener: () => void) => {
@@ -143,5 +145,35 @@ describe('AuthRedirectGate', () => {
     await act(async () => release());
     expect(screen.queryByTestId('redirect-cover')).toBeNull();
     expect(screen.getByText('page dashboard')).toBeOnTheScreen();
+  });
+
+  it('a logout whose server call never answers reaches the login screen within ten seconds, the call sent once', async () => {
+    const secure = new MemorySecureStore();
+    const prefs = new MemoryPrefs();
+    const store = new EncryptedStore(secure, () => prefs);
+    await secure.write(SecureKeys.token, 't');
+    await secure.write(SecureKeys.userType, '1');
+    const session = { logOut: jest.fn(() => new Promise<void>(() => undefined)), getDeviceStatus: jest.fn(), close: jest.fn() };
+    const app = new AppCubit({
+      encryptedStore: () => store,
+      prefs: () => prefs,
+      connectivity: () => ({ isOnline: async () => true, onChange: () => () => undefined }),
+      remoteConfig: () => ({ setSettings: async () => undefined, fetchAndActivate: async () => undefined, getString: () => '' }),
+      appInfo: () => ({ versionName: () => '1.0.0' }),
+      loginSession: () => session,
+      endSession: () => undefined,
+    });
+    sl.registerSingleton(tokens.appCubit, app);
+    readSession.mockImplementation(async () => ({ userType: await secure.read(SecureKeys.userType), isSuperUser: null }));
+    const rendered = await renderApp('/dashboard');
+    expect(await screen.findByText('page dashboard')).toBeOnTheScreen();
+
+    jest.useFakeTimers();
+    void app.logout();
+    await act(async () => jest.advanceTimersByTimeAsync(10_000));
+
+    expect(await screen.findByText('page login')).toBeOnTheScreen();
+    expect(rendered.pathname()).toBe('/login');
+    expect(session.logOut).toHaveBeenCalledTimes(1);
   });
 });

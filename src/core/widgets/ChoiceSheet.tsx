@@ -24,7 +24,7 @@ function ChoiceList({ title, choices }: { title?: string; choices: readonly Choi
             key={choice.label}
             accessibilityRole="menuitem"
             accessibilityLabel={choice.label}
-            accessibilityState={{ selected: !!choice.selected }}
+            aria-selected={!!choice.selected}
             onPress={() => {
               close();
               choice.onChoose();

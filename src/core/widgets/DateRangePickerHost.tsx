@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 import type { DateRange, DateRangePicker, DateRangePickerRequest } from '@/core/dates/dateRange';
 import { layoutDirection } from '@/core/layoutDirection';
+import { useScreenCovered } from './screenCover';
 
 registerTranslation('en', en);
 
@@ -17,9 +18,10 @@ interface Open {
 function PickerDialog({ open, onClose }: { open: Open; onClose: (range: DateRange | undefined) => void }) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
+  const covered = useScreenCovered();
   const { request } = open;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onClose(undefined)}>
+    <Modal transparent visible={!covered} animationType="fade" onRequestClose={() => onClose(undefined)}>
       <View style={styles.layer}>
         <Pressable accessible={false} style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]} onPress={() => onClose(undefined)} />
         <View

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from './AppImage';
 
@@ -11,6 +11,17 @@ export interface GridCardProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   circleStyle?: StyleProp<ViewStyle>;
+}
+
+/** The padding around a two-column grid of cards and the gap between them. */
+export const GRID_SPACING = 12;
+
+/**
+ * A card's width in a two-column grid as wide as the window. Cards take it as
+ * their largest width, so a lone card in the last row lines up with the others.
+ */
+export function useGridCardWidth(): number {
+  return (useWindowDimensions().width - 3 * GRID_SPACING) / 2;
 }
 
 /** One card of a two-column grid: a round picture above a name. */

@@ -21,6 +21,7 @@ export class SnackBarQueue {
   private waiting: Waiting[] = [];
   private shown: Waiting | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private held = false;
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
 
@@ -52,6 +53,24 @@ export class SnackBarQueue {
     this.finishCurrent();
   }
 
+  /**
+   * Stops the clock while nothing can be read (the offline page covers the
+   * screen): the bar on screen and those in line wait, and the bar shown when
+   * `resume` comes gets its whole time again.
+   */
+  hold(): void {
+    if (this.held) return;
+    this.held = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  resume(): void {
+    if (!this.held) return;
+    this.held = false;
+    this.startTimer();
+  }
+
   /** Drops every bar, settling all their promises. */
   clear(): void {
     const pending = this.waiting;
@@ -68,7 +87,11 @@ export class SnackBarQueue {
   private showNext(): void {
     this.shown = this.waiting.shift() ?? null;
     this.notify();
-    if (this.shown) this.timer = setTimeout(() => this.finishCurrent(), this.durationMs);
+    this.startTimer();
+  }
+
+  private startTimer(): void {
+    if (this.shown && !this.held) this.timer = setTimeout(() => this.finishCurrent(), this.durationMs);
   }
 
   private finishCurrent(): void {

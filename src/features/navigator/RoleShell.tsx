@@ -57,7 +57,7 @@ function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { 
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => goBranch(index)}
             style={styles.tab}
           >

@@ -94,7 +94,7 @@ describe.each<[Group, string, string[]]>([
 
     expect(await screen.findByText(`screen ${home.slice(1)}`)).toBeOnTheScreen();
     expect(tabLabels()).toEqual(labels);
-    const selected = screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected);
+    const selected = screen.getAllByRole('tab', { selected: true });
     expect(selected.map((tab) => tab.props.accessibilityLabel)).toEqual([tabs.find((tab) => `/${tab.route}` === home)?.label]);
   });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Dialog, Portal } from 'react-native-paper';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppLogo } from '@/core/widgets/AppLogo';
+import { useScreenCovered } from '@/core/widgets/screenCover';
 import { appConfig } from '@/config';
 import { layoutDirection } from '@/core/layoutDirection';
 import { linking } from '@/platform/linking';
@@ -16,13 +17,15 @@ const dial = (number: string) => {
 export function ForgetPassword() {
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
+  // The dialog is drawn above the app's root: it hides with the screen while the offline page covers it.
+  const covered = useScreenCovered();
   return (
     <>
       <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.link}>
         <Text style={styles.linkText}> إسترجاع كلمة المرور</Text>
       </Pressable>
       <Portal>
-        <Dialog visible={open} onDismiss={() => setOpen(false)} style={[styles.dialog, { minHeight: height * 0.3 }]}>
+        <Dialog visible={open && !covered} onDismiss={() => setOpen(false)} style={[styles.dialog, { minHeight: height * 0.3 }]}>
           <View style={styles.body}>
             <View style={styles.header}>
               <View style={styles.outerCircle}>

@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
     ...layoutDirection.rtl,
     height: 550,
     borderRadius: 40,
-    backgroundColor: 'rgba(255,255,255,0.95)',
+    // Opaque: through a 95 % white the blurred login page, its blue button above all, still showed.
+    backgroundColor: AppColors.white,
     paddingHorizontal: 24,
     paddingVertical: 28,
     alignSelf: 'stretch',

@@ -59,6 +59,7 @@ export function ConfirmRequest({ cubit, formKey }: FormProps) {
       requiredText={CODE_REQUIRED_TEXT}
       formKey={formKey}
       onChange={(code) => cubit.changePriority(code)}
+      autoFocus
     />
   );
 }

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { routePath } from '@/core/router/routeTable';
 import { AppColors, appLook, tajawal } from '@/core/theme';
 import { CustomButton } from '@/core/widgets/CustomButton';
-import { useSnackBarClearance } from '@/core/widgets/snackBarClearance';
+import { BottomBar } from '@/core/widgets/BottomBar';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { layoutDirection } from '@/core/layoutDirection';
 
@@ -38,9 +38,6 @@ export interface RechargeLayoutProps {
  * replaces all of it.
  */
 export function RechargeLayout({ loading, centredTitle, serviceDesc, picture, buttonLabel, onButtonPress, children }: RechargeLayoutProps) {
-  const [bottomBarHeight, setBottomBarHeight] = useState(0);
-  // Messages come in steps (the code prompt, "الكود خطأ"); the bottom button stays reachable under them.
-  useSnackBarClearance(loading ? 0 : bottomBarHeight);
   if (loading) {
     return (
       <View style={styles.page}>
@@ -65,9 +62,10 @@ export function RechargeLayout({ loading, centredTitle, serviceDesc, picture, bu
         <View style={styles.picture}>{picture}</View>
         {children}
       </ScrollView>
-      <View style={styles.bottomBar} onLayout={(event) => setBottomBarHeight(Math.round(event.nativeEvent.layout.height))}>
+      {/* Messages come in steps (the code prompt, "الكود خطأ"); the bottom button stays reachable under them. */}
+      <BottomBar style={styles.bottomBar}>
         <CustomButton title={buttonLabel} onPress={onButtonPress} />
-      </View>
+      </BottomBar>
     </View>
   );
 }

@@ -5,6 +5,8 @@ import { CAMERA_ZOOM, type LocationsCubit } from '../cubit/LocationsCubit';
 
 export const FIRST_CAMERA: MapCamera = { target: { latitude: 32.1194, longitude: 20.0868 }, zoom: CAMERA_ZOOM };
 
+const ZOOM_LABELS = { zoomIn: 'تكبير الخريطة', zoomOut: 'تصغير الخريطة' } as const;
+
 /** The map as wide as the screen and 80% of its height; a tap moves the marker there. */
 export function LocationMap({ cubit }: { cubit: LocationsCubit }) {
   const { height } = useWindowDimensions();
@@ -19,6 +21,7 @@ export function LocationMap({ cubit }: { cubit: LocationsCubit }) {
       compassEnabled
       toolbarEnabled
       zoomControlsEnabled
+      zoomLabels={ZOOM_LABELS}
       gesturesEnabled
       myLocationEnabled={false}
     />

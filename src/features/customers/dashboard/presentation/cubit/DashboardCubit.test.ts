@@ -70,6 +70,28 @@ describe('fetchDashboardDetails', () => {
     expect(cubit.dashboardData).toBe(loaded);
   });
 
+  it('a reload after a payment takes the new data without offering the gift or the status again', async () => {
+    const { repo, cubit, states } = setUp();
+    repo.dashboard = dashboard({ moneyBalance: 125, statusMsg: 'حسابك موقوف', giftData: [{ giftID: 5, giftDesc: 'هدية', giftType: 1 }] });
+    await cubit.reloadBalance();
+    expect(states).toStrictEqual([new DashboardLoading(), new DashboardLoaded()]);
+    expect(cubit.dashboardData?.moneyBalance).toBe(125);
+
+    // The customer's own reload still offers them.
+    await cubit.fetchDashboardDetails();
+    expect(states.at(-1)).toStrictEqual(new CheckGiftState(5, 'هدية', 1, 'assets/images/logo.png', ''));
+  });
+
+  it('a failed reload after a payment says so and keeps the data', async () => {
+    const { repo, cubit, states } = setUp();
+    repo.dashboard = dashboard({ moneyBalance: 25, giftData: [], statusMsg: '0' });
+    await cubit.fetchDashboardDetails();
+    repo.dashboard = new Error('Check your internet connection and try again');
+    await cubit.reloadBalance();
+    expect(states.at(-1)).toStrictEqual(new DashboardError('Check your internet connection and try again', ErrorType.serverError));
+    expect(cubit.dashboardData?.moneyBalance).toBe(25);
+  });
+
   it('emits nothing once closed', async () => {
     const { repo, cubit, states } = setUp();
     repo.dashboard = dashboard({ giftData: [], statusMsg: '0' });

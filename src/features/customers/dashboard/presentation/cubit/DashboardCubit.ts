@@ -56,6 +56,19 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   async fetchDashboardDetails(): Promise<void> {
+    await this.loadDashboard(true);
+  }
+
+  /**
+   * Reloads after a payment went through, for the new balance. The customer
+   * saw the pending gift or the account status when the tab opened; the
+   * reload does not offer them again, and ends in `DashboardLoaded`.
+   */
+  async reloadBalance(): Promise<void> {
+    await this.loadDashboard(false);
+  }
+
+  private async loadDashboard(offerPending: boolean): Promise<void> {
     this.emit(new DashboardLoading());
     const result = await this.repo.fetchDashboardDetails();
     if (!result.ok) {
@@ -66,7 +79,9 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.dashboardData = data;
     // A pending gift comes before the account status; an answer without "giftData" has none.
     const gift = data.giftData?.[0];
-    if (gift) {
+    if (!offerPending) {
+      this.emit(new DashboardLoaded());
+    } else if (gift) {
       this.emit(new CheckGiftState(gift.giftID ?? 0, gift.giftDesc ?? '', gift.giftType ?? 0, gift.giftPic ?? APP_LOGO, gift.giftnote ?? ''));
     } else if (data.statusMsg === NO_STATUS) {
       this.emit(new DashboardLoaded());

@@ -24,6 +24,11 @@ const base = {
   giftData: [],
 };
 
+/** Host elements of one type drawn inside `element`. */
+type Drawn = { type: unknown; children: readonly (Drawn | string)[] };
+const countOfType = (element: Drawn, type: string): number =>
+  element.children.reduce((sum, child) => sum + (typeof child === 'string' ? 0 : (child.type === type ? 1 : 0) + countOfType(child, type)), 0);
+
 async function show(json: Record<string, unknown>, longitude = '44.36') {
   const repo = new FakeDashboardRepo();
   repo.dashboard = DashboardDataModel.fromJson({ ...base, ...json });
@@ -54,6 +59,13 @@ describe('Dashboard', () => {
     expect(screen.getByText('مفعل')).toBeOnTheScreen();
     expect(screen.getByText('31/03/2024')).toBeOnTheScreen();
     expect(screen.getByText('IPTV')).toBeOnTheScreen();
+  });
+
+  it('draws the ring of a usage of 2,147,483,639 with a bounded number of arcs', async () => {
+    await show({ usagePerc: 2_147_483_639 });
+    expect(screen.getByText('2147483639%')).toBeOnTheScreen();
+    // Four shadows and at most one arc every three degrees of a full turn.
+    expect(countOfType(screen.getByTestId('curve-painter'), 'RNSVGPath')).toBeLessThanOrEqual(4 + 120);
   });
 
   it('opens the daily traffic chart with the package dates', async () => {

@@ -45,22 +45,13 @@ export function Dashboard({
   const cubit = useScreenCubit(makeCubit);
   const state = useCubitState(cubit);
   const serviceDialog = useRef<ModalHandle | null>(null);
-  // Set while a reload after a payment runs: it refreshes the balance without offering the gift or the status again.
-  const quietReload = useRef(false);
 
   useEffect(() => {
     void cubit.fetchDashboardDetails();
     return () => serviceDialog.current?.close();
   }, [cubit]);
 
-  useEffect(
-    () =>
-      balanceChanged.subscribe(() => {
-        quietReload.current = true;
-        void cubit.fetchDashboardDetails();
-      }),
-    [cubit],
-  );
+  useEffect(() => balanceChanged.subscribe(() => void cubit.reloadBalance()), [cubit]);
 
   const closeServiceDialog = () => {
     serviceDialog.current?.close();
@@ -68,14 +59,10 @@ export function Dashboard({
   };
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof DashboardLoading) return;
-    const quiet = quietReload.current;
-    quietReload.current = false;
     if (next instanceof DashboardError) {
       void AppModals.showSnackBar(next.message, '2');
       if (next.errorType === ErrorType.serviceError) closeServiceDialog();
     } else if (next instanceof CheckGiftState) {
-      if (quiet) return;
       BuildDialog.show(
         <GiftDetails
           giftDesc={next.giftDesc}
@@ -88,7 +75,6 @@ export function Dashboard({
         />,
       );
     } else if (next instanceof AccountStatusState) {
-      if (quiet) return;
       BuildDialog.show(<BalanceStatus statusMsg={next.statusMsg} statusIcon={next.statusIcon} />);
     } else if (next instanceof DashboardSuccess) {
       void AppModals.showSnackBar(next.message, '1');

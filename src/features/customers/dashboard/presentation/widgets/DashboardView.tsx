@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { CurvePainter } from '@/core/charts/CurvePainter';
@@ -10,6 +10,10 @@ import { balanceText, contractStatusText, usageAngle } from './dashboardText';
 import { layoutDirection } from '@/core/layoutDirection';
 
 const RING = 120;
+const RING_FONT = 20;
+
+/** The usage text as the server sent it, made smaller when it is long, so it stays inside the ring. */
+const ringFontSize = (text: string): number => (text.length <= 5 ? RING_FONT : Math.max(10, Math.floor((RING_FONT * 5) / text.length)));
 export const RING_COLORS = [AppColors.successGreen, '#8BC34A', '#2E7D32'] as const;
 export const CONSUMPTION_TITLE = 'المخطط الأستهلاكى';
 
@@ -45,8 +49,14 @@ function Column({ icon, caption, value }: { icon: ComponentProps<typeof Material
   );
 }
 
-/** The package's detail items, three square tiles a row. */
+const TILES_A_ROW = 3;
+const TILE_GAP = 10;
+
+/** The package's detail items, three square tiles a row filling the sheet's width. */
 export function ConsumptionSheet({ items }: { items: readonly PackageInfo[] }) {
+  // Tiles sized from the width they have, so the rows fill it edge to edge instead of leaving a gap at one side.
+  const [width, setWidth] = useState(0);
+  const tile = width > 0 ? Math.floor((width - TILE_GAP * (TILES_A_ROW - 1)) / TILES_A_ROW) : 0;
   return (
     <View style={styles.sheet}>
       <View style={styles.sheetHeader}>
@@ -57,9 +67,12 @@ export function ConsumptionSheet({ items }: { items: readonly PackageInfo[] }) {
       {items.length === 0 ? (
         <EmptyText height={160} />
       ) : (
-        <ScrollView contentContainerStyle={styles.tiles}>
+        <ScrollView
+          contentContainerStyle={styles.tiles}
+          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        >
           {items.map((item, index) => (
-            <View key={`${index}-${item.packageID ?? ''}`} style={styles.tile}>
+            <View key={`${index}-${item.packageID ?? ''}`} style={[styles.tile, tile > 0 && { width: tile }]} testID="consumption-tile">
               <Text style={styles.tileValue}>{item.packageValue ?? 'لا يوجد'}</Text>
               <Text style={styles.tileCaption}>{item.packageHeader ?? ''}</Text>
             </View>
@@ -84,7 +97,9 @@ export function DashboardView({ packageType, moneyBalance, contractStatus, start
             <View style={styles.painter}>
               <CurvePainter angle={usageAngle(usagePerc)} colors={RING_COLORS} size={RING} />
             </View>
-            <Text style={styles.ringText}>{`${usagePerc}%`}</Text>
+            <Text style={[styles.ringText, { fontSize: ringFontSize(`${usagePerc}%`) }]} numberOfLines={1}>
+              {`${usagePerc}%`}
+            </Text>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -136,7 +151,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   painter: { position: 'absolute', top: -6, left: -6, ...layoutDirection.ltr },
-  ringText: { fontSize: 20, color: AppColors.darkBlue, ...tajawal('bold') },
+  ringText: { color: AppColors.darkBlue, ...tajawal('bold') },
   sheetButton: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 15, backgroundColor: 'rgba(66, 158, 83, 0.12)' },
   sheetButtonText: { fontSize: 12, color: AppColors.successGreen, ...tajawal('medium') },
   divider: { height: 1, backgroundColor: AppColors.grey300 },
@@ -147,7 +162,7 @@ const styles = StyleSheet.create({
   sheet: { padding: 16, gap: 12, ...layoutDirection.rtl },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sheetTitle: { fontSize: 17, color: '#000', ...tajawal('bold') },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 12 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP, paddingBottom: 12 },
   tile: {
     width: '30%',
     aspectRatio: 1,

@@ -8,6 +8,11 @@ import { APP_LOGO } from '@/appAssets';
 /** Material's green 400. */
 export const ENABLED_SERVICE_COLOR = '#66BB6A';
 export const DISABLED_SERVICE_COLOR = 'rgba(158, 158, 158, 0.5)';
+/**
+ * The cards' text: the colour scheme's on-surface. White read at about 2.4:1 on the green
+ * and 1.5:1 on the grey; this one keeps above 7:1 on both.
+ */
+const SERVICE_TEXT_COLOR = '#1B1C18';
 
 /** The package services row; a card is green while the service is active for the customer. */
 export function MainServices({ services, onOpen }: { services: readonly PackageServices[]; onOpen: (service: PackageServices) => void }) {
@@ -46,7 +51,7 @@ const styles = StyleSheet.create({
   row: { height: 236, flexGrow: 0 },
   content: { alignItems: 'center', paddingHorizontal: 12, gap: 12 },
   card: { width: 130, height: 210, borderRadius: 15, padding: 12, alignItems: 'center', justifyContent: 'space-between' },
-  header: { color: AppColors.white, fontSize: 15, textAlign: 'center', ...tajawal('bold') },
-  value: { color: AppColors.white, fontSize: 12, textAlign: 'center', ...tajawal() },
+  header: { color: SERVICE_TEXT_COLOR, fontSize: 15, textAlign: 'center', ...tajawal('bold') },
+  value: { color: SERVICE_TEXT_COLOR, fontSize: 12, textAlign: 'center', ...tajawal() },
   badge: { width: 32, height: 32, borderRadius: 16, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
 });

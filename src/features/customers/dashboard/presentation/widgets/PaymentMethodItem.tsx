@@ -7,6 +7,9 @@ import type { PaymentsMethod } from '../../data/models/DashboardDataModel';
 import { APP_LOGO } from '@/appAssets';
 import { assetOfPaymentIcon, paymentTarget } from './dashboardText';
 
+/** A method the server sent without "recordDesc" is still named in Arabic, after what it does. */
+const UNNAMED_METHOD_LABEL = 'تعبئة الرصيد';
+
 /** A white circle of the given size, raised above the page by a soft shadow. */
 export function raisedCircle(diameter: number): ViewStyle {
   return {
@@ -50,7 +53,7 @@ export function PaymentMethodItem({ method, onLeave }: PaymentMethodItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={method.recordDesc ?? method.recordName ?? ''}
+      accessibilityLabel={method.recordDesc ?? UNNAMED_METHOD_LABEL}
       onPress={() => openPaymentMethod(method, onLeave)}
       style={styles.button}
     >

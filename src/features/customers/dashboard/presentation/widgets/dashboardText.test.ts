@@ -7,7 +7,12 @@ describe('usage ring angle', () => {
     [1, 122.4],
     [50, 240],
     [100, 360],
-  ])('usage %i passes %d to the painter', (usage, angle) => {
+    // The server's figure is held to 0–100 % before drawing.
+    [150, 360],
+    [2_147_483_639, 360],
+    [-20, 0],
+    [Number.NaN, 0],
+  ])('usage %d passes %d to the painter', (usage, angle) => {
     expect(usageAngle(usage)).toBeCloseTo(angle);
   });
 });

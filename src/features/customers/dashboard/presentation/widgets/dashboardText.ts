@@ -4,8 +4,8 @@ import type { PaymentsMethod } from '../../data/models/DashboardDataModel';
 /** The gateway screens a recharge method may name in "recordName". */
 export const GATEWAY_ROUTES = ['edfaly', 'new_edfaly', 'masrfy', 'mobi', 'youssr'] as const satisfies readonly RouteName[];
 
-/** The usage ring's angle: 0 for no usage, else from 120 degrees up to a full 360 at 100 %. */
-export const usageAngle = (usagePerc: number): number => (usagePerc === 0 ? 0 : 120 + (usagePerc / 100) * 240);
+/** The usage ring's angle: 0 for no usage, else from 120 degrees up to a full 360 at 100 %, the usage held to 0–100 %. */
+export { usageAngle } from '@/core/charts/chartMath';
 
 /** A balance with exactly three decimals and the currency: "25.000 دينار ". */
 export const balanceText = (moneyBalance: number): string => `${moneyBalance.toFixed(3)} دينار `;

@@ -4,7 +4,7 @@ import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors } from '@/core/theme';
-import { GridCard } from '@/core/widgets/GridCard';
+import { GRID_SPACING, GridCard, useGridCardWidth } from '@/core/widgets/GridCard';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { EmptyText } from '@/core/widgets/EmptyText';
 import type { DistributersData } from '../../data/models/DistributorsDataModel';
@@ -21,7 +21,7 @@ function DistributorCard({ distributor, onPress }: { distributor: DistributersDa
       picture={distributor.distributorIcon}
       fallback="assets/images/profile.png"
       onPress={onPress}
-      style={styles.card}
+      style={{ maxWidth: useGridCardWidth() }}
       circleStyle={styles.circle}
     />
   );
@@ -79,8 +79,7 @@ export function DistributorsPage({ makeCubit = () => sl.get(distributorsTokens.d
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1 },
-  content: { flexGrow: 1, padding: 12, gap: 12 },
-  row: { gap: 12 },
-  card: { maxWidth: '50%' },
+  content: { flexGrow: 1, padding: GRID_SPACING, gap: GRID_SPACING },
+  row: { gap: GRID_SPACING },
   circle: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.grey300 },
 });

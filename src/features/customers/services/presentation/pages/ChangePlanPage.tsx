@@ -4,6 +4,7 @@ import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors, tajawal } from '@/core/theme';
+import { BottomBar } from '@/core/widgets/BottomBar';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { leavePage, PageAppBar } from '@/core/widgets/PageAppBar';
@@ -87,9 +88,9 @@ export function ChangePlanPage({ serviceId, serviceDesc, makeCubit = () => sl.ge
             </View>
           )}
         </ScrollView>
-        <View style={styles.bottomBar}>
+        <BottomBar style={styles.bottomBar}>
           <CustomButton title="تغير الباقة" onPress={send} />
-        </View>
+        </BottomBar>
       </LoadingIndicator>
     </View>
   );

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { routePath } from '@/core/router/routeTable';
 import { AppColors } from '@/core/theme';
-import { GridCard } from '@/core/widgets/GridCard';
+import { GRID_SPACING, GridCard, useGridCardWidth } from '@/core/widgets/GridCard';
 import { CustomDialog } from '@/core/widgets/CustomDialog';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { APP_LOGO } from '@/appAssets';
@@ -17,19 +17,14 @@ import type { ServicesCubit } from '../cubit/ServicesCubit';
 import { ServiceInfoState, ServicesError, ServicesLoading, ServicesSuccess } from '../cubit/ServicesStates';
 import { ServiceDetails } from '../widgets/ServiceDetails';
 
-const PADDING = 12;
-const GAP = 12;
-
 function ServiceCard({ service, onPress }: { service: ServicesDataModel; onPress: () => void }) {
-  // A lone card in the last row keeps the width of the others.
-  const width = (useWindowDimensions().width - 2 * PADDING - GAP) / 2;
   return (
     <GridCard
       label={service.serviceName}
       picture={service.serviceIcon}
       fallback={APP_LOGO}
       onPress={onPress}
-      style={{ maxWidth: width }}
+      style={{ maxWidth: useGridCardWidth() }}
       circleStyle={styles.circle}
     />
   );
@@ -99,7 +94,7 @@ export function ServicesPage({ makeCubit = () => sl.get(servicesTokens.servicesC
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1, padding: PADDING, gap: GAP },
-  row: { gap: GAP },
+  content: { flexGrow: 1, padding: GRID_SPACING, gap: GRID_SPACING },
+  row: { gap: GRID_SPACING },
   circle: { backgroundColor: '#F1F8E9' },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { type FailureOr, valueOf } from '@/core/errors/failure';
 import { AssignServiceResponseModel } from '../../data/models/AssignServiceModels';
@@ -112,6 +113,15 @@ describe('ChangePlanPage', () => {
     expect(repo.assignRequests.map((request) => request.toJson())).toEqual([{ serviceID: 21, planID: 11 }]);
     expect(await screen.findByText('تم تغيير الباقة')).toBeOnTheScreen();
     expect(router.back).toHaveBeenCalled();
+  });
+
+  it('keeps a snack bar above its bottom button', async () => {
+    const repo = new FakeServicesRepo();
+    repo.plans = [plan()];
+    await show(repo);
+    await fireEvent(screen.getByTestId('bottom-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 77 } } });
+    await act(async () => void AppModals.showSnackBar('لا يمكن تفعيل خدمة IP الثابت على باقتك الحالية', '2'));
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar-layer').props.style)).toMatchObject({ bottom: 77 });
   });
 
   it('leaves the screen with the load failure text when the plans cannot be loaded', async () => {

@@ -4,6 +4,7 @@ import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
+import { BottomBar } from '@/core/widgets/BottomBar';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { PageAppBar } from '@/core/widgets/PageAppBar';
 import { ticketsTokens } from '../../di';
@@ -32,7 +33,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
             key={tab.label}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(index)}
             style={styles.tab}
           >
@@ -65,6 +66,7 @@ export function TicketInfoScreen({ ticketId }: { ticketId: number }) {
     }
   });
 
+  const loading = state instanceof TicketsLoading || !firstLoadDone;
   const reload = () => void cubit.ticketInfo(ticketId);
   // The holder keeps the ticket opened last; only this ticket's data may be shown here.
   const info = cubit.ticketBasicInfo?.ticketId === ticketId ? cubit.ticketBasicInfo : undefined;
@@ -72,26 +74,28 @@ export function TicketInfoScreen({ ticketId }: { ticketId: number }) {
   return (
     <View style={styles.page}>
       <PageAppBar title={info?.ticketSubject ?? ''} home="tickets" />
-      <LoadingIndicator loading={state instanceof TicketsLoading || !firstLoadDone}>
+      <LoadingIndicator loading={loading}>
         {info === undefined ? (
           <LoadFailed message={AppTexts.loadFailed} onRetry={reload} />
         ) : tab === 0 ? (
           <TicketBasicInfo info={info} onRefresh={reload} />
         ) : (
-          <View style={styles.conversation}>
-            <TicketChatting conversation={cubit.conversation} onRefresh={reload} />
-            {info.isClosed ? null : <TicketResponse cubit={cubit} ticketId={ticketId} />}
-          </View>
+          <TicketChatting conversation={cubit.conversation} onRefresh={reload} />
         )}
       </LoadingIndicator>
-      {info === undefined ? null : <TabBar selected={tab} onSelect={setTab} />}
+      {info === undefined ? null : (
+        // Snack bars (a reply sent, a load failed) stand above the reply box and the tabs, which stay usable under them.
+        <BottomBar>
+          {tab === 1 && !loading && !info.isClosed ? <TicketResponse cubit={cubit} ticketId={ticketId} /> : null}
+          <TabBar selected={tab} onSelect={setTab} />
+        </BottomBar>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  conversation: { flex: 1 },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,

@@ -241,6 +241,9 @@ describe('TicketsPage', () => {
     const view = await show(<TicketsPage />);
     expect(await screen.findByText('انقطاع الخدمة')).toBeOnTheScreen();
     expect(screen.getByText('الكل')).toBeOnTheScreen();
+    // A screen reader hears each counter with its count, and which one filters the list.
+    expect(screen.getByRole('button', { name: 'الكل: 3' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'مفتوحة: 2' })).not.toBeSelected();
 
     await view.unmount();
 

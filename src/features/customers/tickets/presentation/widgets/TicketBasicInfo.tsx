@@ -49,7 +49,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.grey300,
   },
   caption: { fontSize: 14, color: AppColors.black54, ...tajawal('medium') },
-  value: { flex: 1, fontSize: 15, color: AppColors.darkBlue, ...tajawal() },
+  // Aligned to the reading start whatever the value holds: numbers and dates would otherwise go to the other side.
+  value: { flex: 1, fontSize: 15, color: AppColors.darkBlue, textAlign: 'right', ...tajawal() },
   messageCaption: { marginTop: 16, marginBottom: 6 },
-  message: { fontSize: 15, color: AppColors.bodyText, lineHeight: 24, ...tajawal() },
+  message: { fontSize: 15, color: AppColors.bodyText, lineHeight: 24, textAlign: 'right', ...tajawal() },
 });

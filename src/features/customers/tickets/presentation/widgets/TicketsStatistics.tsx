@@ -6,6 +6,9 @@ import { statusColor } from './ticketColor';
 
 const STRIP_HEIGHT = 120;
 
+/** A counter's accessible name: its caption and its count, "مفتوحة: 3". */
+export const counterLabel = (header: string, value: number | null): string => (value === null ? header : `${header}: ${value}`);
+
 /** The status counters; a tap filters the list by the counter's colour (kind 1 shows all). */
 export function TicketsStatistics({ cubit }: { cubit: TicketsCubit }) {
   const { width } = useWindowDimensions();
@@ -24,8 +27,9 @@ export function TicketsStatistics({ cubit }: { cubit: TicketsCubit }) {
         return (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={item.ticketsHeader}
-            accessibilityState={{ selected: chosen }}
+            // The count belongs to the name: a screen reader reads the label in place of what the card shows.
+            accessibilityLabel={counterLabel(item.ticketsHeader, item.ticketsValue)}
+            aria-selected={chosen}
             onPress={() => cubit.searchByStatus(item.ticketID, item.ticketColor)}
             style={[styles.card, { width: width / 4 }, chosen ? styles.chosen : null]}
           >
