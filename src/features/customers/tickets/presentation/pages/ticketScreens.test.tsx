@@ -210,7 +210,8 @@ describe('TicketsPage', () => {
     repo.ticketsResult = valueOf([ticket(11, 'انقطاع الخدمة'), ticket(12, 'بطء الأنترنت', CLOSED_COLOR)]);
     repo.statisticsResult = valueOf(counters());
     await show(<TicketsPage />);
-    const card = (header: string) => screen.getByRole('button', { name: header });
+    // A counter is named with its count: "الكل: 3".
+    const card = (header: string) => screen.getByRole('button', { name: new RegExp(`^${header}: \\d+$`) });
     expect(await screen.findByText('انقطاع الخدمة')).toBeOnTheScreen();
     expect([backgroundOf(card('الكل')), backgroundOf(card('مفتوحة')), backgroundOf(card('مغلقة'))]).toEqual(['#EEEEEE', '#FFFFFF', '#FFFFFF']);
 
