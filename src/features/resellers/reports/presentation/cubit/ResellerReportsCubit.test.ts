@@ -1,5 +1,5 @@
 import { ReportsDataModel, TransContracts, TransactionDataModel } from '../../data/models/reportsModels';
-import { FakeDateRangePicker } from '@/features/resellers/employees/testing/fakes';
+import { FakeDateRangePicker } from '@/features/customers/dashboard/testing/fakes';
 import { FakeResellerReportsRepo } from '../../testing/fakes';
 import { ResellerReportsCubit } from './ResellerReportsCubit';
 import { RequestError, RequestInitial, RequestLoaded, RequestLoading, type ResellerReportsState } from './ResellerReportsStates';

@@ -1,8 +1,8 @@
 import { Cubit } from '@/core/cubit/Cubit';
 import { TextController } from '@/core/forms/TextController';
 import { formatAmountTotal, sumAmounts } from '@/features/resellers/dashboard';
+import type { DateRangePicker } from '@/core/dates/dateRange';
 import {
-  type DateRangePicker,
   defaultWeek,
   PICKER_CONFIRM_TEXT,
   PICKER_HEIGHT_FACTOR,
