@@ -106,7 +106,7 @@ describe('EmployeeInfoScreen', () => {
     await showInfo(repo);
 
     expect(await screen.findByText('70.00 دينار')).toBeOnTheScreen();
-    expect(screen.getByText('من 2024-03-01 إلى 2024-03-07')).toBeOnTheScreen();
+    expect(screen.getByText('من \u200E2024-03-01 إلى \u200E2024-03-07')).toBeOnTheScreen();
     expect(screen.getByText('40 \nدينار')).toBeOnTheScreen();
     expect(repo.dayRequests.map((request) => request.toJson())).toEqual([{ mandobName: 'كرار حيدر', startingDate: '2024-03-01', endingDate: '2024-03-07' }]);
 
@@ -136,7 +136,7 @@ describe('EmployeeInfoScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'اختيار الفترة' }));
     await fireEvent.press(await screen.findByText('Search'));
 
-    expect(await screen.findByText('من 2024-01-01 إلى 2024-01-15')).toBeOnTheScreen();
+    expect(await screen.findByText('من \u200E2024-01-01 إلى \u200E2024-01-15')).toBeOnTheScreen();
     expect(repo.dayRequests.map((request) => request.toJson()).at(-1)).toEqual({ mandobName: 'كرار حيدر', startingDate: '2024-01-01', endingDate: '2024-01-15' });
     expect(repo.listRequests).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
+import { periodText } from '@/features/resellers/widgets';
 
 export interface EmployeeHeaderProps {
   periodTotal: string;
@@ -19,7 +20,7 @@ export function EmployeeHeader({ periodTotal, startingDate, endingDate, onShowCh
           <Text style={styles.label}>قيمة المعاملات</Text>
           <Text style={styles.total}>{`${periodTotal} دينار`}</Text>
         </View>
-        <Text style={styles.period}>{`من ${startingDate} إلى ${endingDate}`}</Text>
+        <Text style={styles.period}>{periodText(startingDate, endingDate)}</Text>
       </View>
       {onShowChart ? (
         <Pressable accessibilityRole="button" accessibilityLabel="الرسم البيانى" onPress={onShowChart} style={styles.chartButton} hitSlop={6}>

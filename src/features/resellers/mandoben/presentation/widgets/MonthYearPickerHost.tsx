@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { layoutDirection } from '@/core/layoutDirection';
 import { AppColors, tajawal } from '@/core/theme';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import type { MonthChoice, MonthYearPicker, MonthYearPickerRequest } from '../cubit/rechargeRules';
@@ -110,7 +111,8 @@ export function useMonthYearPicker(): { picker: MonthYearPicker; element: ReactN
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // A modal is drawn outside the app's right-to-left root on the web.
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, ...layoutDirection.rtl },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   dialog: { width: '100%', maxWidth: 380, borderRadius: 20, backgroundColor: AppColors.white, padding: 20, gap: 16 },
   title: { fontSize: 18, color: AppColors.black54, textAlign: 'center', ...tajawal('bold') },

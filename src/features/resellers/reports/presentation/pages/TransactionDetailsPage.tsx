@@ -9,7 +9,7 @@ import { AppColors } from '@/core/theme';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { leavePage, PageAppBar } from '@/core/widgets/PageAppBar';
-import { FilterField, TabStrip } from '@/features/resellers/widgets';
+import { FilterField, leftToRightRun, TabStrip } from '@/features/resellers/widgets';
 import { resellerReportsTokens } from '../../di';
 import { RequestError, RequestLoading } from '../cubit/ResellerReportsStates';
 import { ContractsTransactions, MandobenTransactions } from '../widgets/DayTransactions';
@@ -49,7 +49,7 @@ export function TransactionDetailsPage({ transactionDate }: { transactionDate: s
 
   return (
     <View style={styles.page}>
-      <PageAppBar title={`معاملات يوم ${transactionDate}`} home="reports" />
+      <PageAppBar title={`معاملات يوم ${leftToRightRun(transactionDate)}`} home="reports" />
       <LoadingIndicator loading={state instanceof RequestLoading || !firstLoadDone}>
         {!loaded ? (
           <LoadFailed message={AppTexts.loadFailed} back={{ title: 'رجوع', onPress: () => leavePage('reports') }} />

@@ -72,7 +72,7 @@ describe('ReportsScreen', () => {
     await show(<ReportsScreen />);
 
     expect(await screen.findByText('1,250.50 دينار')).toBeOnTheScreen();
-    expect(screen.getByText('من 2024-02-25 إلى 2024-03-03')).toBeOnTheScreen();
+    expect(screen.getByText('من \u200E2024-02-25 إلى \u200E2024-03-03')).toBeOnTheScreen();
     expect(screen.getByText('(2) معاملة ')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: /^2024-03-02/ }));
 
@@ -89,7 +89,7 @@ describe('ReportsScreen', () => {
     expect(await screen.findByText(`first ${new Date(2014, 0, 1).toDateString()}`)).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Search'));
 
-    expect(await screen.findByText('من 2024-01-05 إلى 2024-01-09')).toBeOnTheScreen();
+    expect(await screen.findByText('من \u200E2024-01-05 إلى \u200E2024-01-09')).toBeOnTheScreen();
     expect(repo.reportRequests.map((request) => request.toJson()).at(-1)).toEqual({ startingDate: '2024-01-05', endingDate: '2024-01-09' });
   });
 });
@@ -100,7 +100,7 @@ describe('TransactionDetailsPage', () => {
     repo.details = day([contract('أحمد علي حسن', 50), contract('سارة محمود', 25)]);
     await show(<TransactionDetailsPage transactionDate="2024-03-02" />);
 
-    expect(await screen.findByText('معاملات يوم 2024-03-02')).toBeOnTheScreen();
+    expect(await screen.findByText('معاملات يوم \u200E2024-03-02')).toBeOnTheScreen();
     // The day's total in the header, and the one staff member's amount.
     expect(screen.getAllByText('75 دينار')).toHaveLength(2);
     expect(screen.getByLabelText('كرار حيدر، 75 دينار')).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
+import { periodText } from '@/features/resellers/widgets';
 
 export interface ReportsHeaderProps {
   /** "#,##0.00" dinars. */
@@ -26,7 +27,7 @@ export function ReportsHeader({ total, period }: ReportsHeaderProps) {
           style={styles.periodButton}
         >
           <MaterialIcons name="date-range" size={20} color={AppColors.darkBlue} />
-          <Text style={styles.period}>{`من ${period.startingDate} إلى ${period.endingDate}`}</Text>
+          <Text style={styles.period}>{periodText(period.startingDate, period.endingDate)}</Text>
         </Pressable>
       ) : null}
     </View>
