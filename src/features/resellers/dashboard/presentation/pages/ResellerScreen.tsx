@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors, tajawal } from '@/core/theme';
 import { EmptyText } from '@/core/widgets/EmptyText';
-import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
+import { RefreshablePage } from '@/features/resellers/widgets';
 import { resellerDashboardTokens } from '../../di';
 import type { DashboardCubit } from '../cubit/DashboardCubit';
 import { DashboardError, DashboardLoading } from '../cubit/DashboardStates';
@@ -31,33 +31,23 @@ export function ResellerScreen({ makeCubit = () => sl.get(resellerDashboardToken
   });
 
   return (
-    <LoadingIndicator loading={state instanceof DashboardLoading}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchDashboard()} />}
-      >
-        <Statistics balanceText={cubit.balanceText} dueText={cubit.dueText} />
-        <View style={styles.card}>
-          <View style={styles.titleRow}>
-            <MaterialIcons name="calendar-month" size={22} color={AppColors.black54} />
-            <Text style={styles.title} accessibilityRole="header">
-              المعاملات المالية خلال أخر 7 أيام
-            </Text>
-          </View>
-          <View style={styles.divider} />
-          {cubit.transactions.length === 0 ? <EmptyText height={TRANSACTIONS_GRAPH_HEIGHT / 2} /> : <TransactionsGraph bars={cubit.bars} />}
+    <RefreshablePage loading={state instanceof DashboardLoading} onRefresh={() => void cubit.fetchDashboard()}>
+      <Statistics balanceText={cubit.balanceText} dueText={cubit.dueText} />
+      <View style={styles.card}>
+        <View style={styles.titleRow}>
+          <MaterialIcons name="calendar-month" size={22} color={AppColors.black54} />
+          <Text style={styles.title} accessibilityRole="header">
+            المعاملات المالية خلال أخر 7 أيام
+          </Text>
         </View>
-      </ScrollView>
-    </LoadingIndicator>
+        <View style={styles.divider} />
+        {cubit.transactions.length === 0 ? <EmptyText height={TRANSACTIONS_GRAPH_HEIGHT / 2} /> : <TransactionsGraph bars={cubit.bars} />}
+      </View>
+    </RefreshablePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  // Fills the page, so a short page can be pulled down too.
-  content: { flexGrow: 1, paddingBottom: 96 },
   card: {
     margin: 16,
     paddingVertical: 12,

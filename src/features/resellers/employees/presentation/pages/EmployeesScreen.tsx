@@ -1,15 +1,13 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { routePath } from '@/core/router/routeTable';
-import { AppColors } from '@/core/theme';
 import { useDateRangePicker } from '@/core/widgets/DateRangePickerHost';
 import { EmptyText } from '@/core/widgets/EmptyText';
-import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
-import { FilterField } from '@/features/resellers/widgets';
+import { FilterField, RefreshablePage } from '@/features/resellers/widgets';
 import { employeesTokens } from '../../di';
 import { type EmployeesCubit, LIST_CALLER } from '../cubit/EmployeesCubit';
 import { EmployeesError, EmployeesLoading } from '../cubit/EmployeesStates';
@@ -42,28 +40,18 @@ export function EmployeesScreen({ makeCubit = () => sl.get(employeesTokens.emplo
   const open = (empName: string) => router.push(routePath('employeeInfo', { empName, ...period }));
 
   return (
-    <View style={styles.page}>
-      <LoadingIndicator loading={state instanceof EmployeesLoading}>
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchData(period.startingDate, period.endingDate)} />}
-        >
-          <EmployeesHeader period={period} onPickRange={() => void cubit.pickDateRange(picker, LIST_CALLER)} />
-          <FilterField hint="البحث" controller={cubit.employeeSearchController} onFilter={(text) => cubit.employeesSearch(text)} />
-          {cubit.shownEmployees.length === 0 ? (
-            <EmptyText />
-          ) : (
-            <EmployeesList employees={cubit.shownEmployees} height={height * LIST_SHARE} onOpen={open} />
-          )}
-        </ScrollView>
-      </LoadingIndicator>
-      {pickerElement}
-    </View>
+    <RefreshablePage
+      loading={state instanceof EmployeesLoading}
+      onRefresh={() => void cubit.fetchData(period.startingDate, period.endingDate)}
+      overlay={pickerElement}
+    >
+      <EmployeesHeader period={period} onPickRange={() => void cubit.pickDateRange(picker, LIST_CALLER)} />
+      <FilterField hint="البحث" controller={cubit.employeeSearchController} onFilter={(text) => cubit.employeesSearch(text)} />
+      {cubit.shownEmployees.length === 0 ? (
+        <EmptyText />
+      ) : (
+        <EmployeesList employees={cubit.shownEmployees} height={height * LIST_SHARE} onOpen={open} />
+      )}
+    </RefreshablePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1, paddingBottom: 96 },
-});

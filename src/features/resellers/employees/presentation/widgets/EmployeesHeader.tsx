@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/core/widgets/AppImage';
 import { AppColors, tajawal } from '@/core/theme';
+import { SquareIconButton } from '@/features/resellers/widgets';
 import type { Period } from '../cubit/dateRange';
 
 /** The representatives' title with the period ("yyyy-MM-dd / yyyy-MM-dd") and the calendar button. */
@@ -15,9 +15,7 @@ export function EmployeesHeader({ period, onPickRange }: { period: Period; onPic
         </Text>
         <Text style={styles.period}>{`${period.startingDate} / ${period.endingDate}`}</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="اختيار الفترة" onPress={onPickRange} style={styles.calendar} hitSlop={6}>
-        <MaterialIcons name="date-range" size={26} color={AppColors.white} />
-      </Pressable>
+      <SquareIconButton icon="date-range" label="اختيار الفترة" onPress={onPickRange} />
     </View>
   );
 }
@@ -27,5 +25,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   title: { fontSize: 18, color: AppColors.black54, ...tajawal('bold') },
   period: { fontSize: 13, color: AppColors.darkBlue, ...tajawal() },
-  calendar: { width: 44, height: 44, borderRadius: 14, backgroundColor: AppColors.successGreen, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppConstants } from '@/core/storage/AppConstants';
 import { AppColors, appLook, tajawal } from '@/core/theme';
 import { CustomTitle } from '@/core/widgets/CustomTitle';
-import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
-import { FilterField, TabStrip } from '@/features/resellers/widgets';
+import { FilterField, RefreshablePage, SquareIconButton, SummaryCard, TabStrip } from '@/features/resellers/widgets';
 import { mandobenTokens } from '../../di';
 import type { MandobenCubit } from '../cubit/MandobenCubit';
 import { DashboardError, DashboardLoading } from '../cubit/MandobenStates';
@@ -48,77 +47,55 @@ export function MandobenScreen({ makeCubit = () => sl.get(mandobenTokens.mandobe
   };
 
   return (
-    <View style={styles.page}>
-      <LoadingIndicator loading={state instanceof DashboardLoading}>
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchDashboard()} />}
-        >
-          {cubit.dashboard === undefined ? (
-            <View style={styles.noData}>
-              <Text style={styles.noDataText}>no data</Text>
+    <RefreshablePage loading={state instanceof DashboardLoading} onRefresh={() => void cubit.fetchDashboard()} overlay={pickerElement}>
+      {cubit.dashboard === undefined ? (
+        <View style={styles.noData}>
+          <Text style={styles.noDataText}>no data</Text>
+        </View>
+      ) : (
+        <>
+          <SummaryCard action={<SquareIconButton icon="date-range" label="اختيار الشهر" onPress={() => void cubit.pickDateRange(picker)} />}>
+            <View style={styles.who}>
+              <MaterialIcons name="account-circle" size={40} color={AppColors.black54} />
+              <View style={styles.whoTexts}>
+                <Text style={styles.name}>{name}</Text>
+                <Text style={styles.summary}>{cubit.summaryText}</Text>
+              </View>
             </View>
-          ) : (
-            <>
-              <View style={styles.header}>
-                <MaterialIcons name="account-circle" size={44} color={AppColors.black54} />
-                <View style={styles.headerTexts}>
-                  <Text style={styles.name}>{name}</Text>
-                  <Text style={styles.summary}>{cubit.summaryText}</Text>
+          </SummaryCard>
+          <TabStrip
+            tabs={[
+              { label: `المعاملات اليومية - ${cubit.transactionsPerDates.length} `, icon: 'calendar-month' },
+              { label: 'المعاملات', icon: 'receipt-long' },
+            ]}
+            selected={tab}
+            onSelect={selectTab}
+          />
+          <View style={{ height: height * TABS_SHARE }}>
+            {tab === 0 ? (
+              <MandobenTransactionsDatesWidget days={cubit.transactionsPerDates} />
+            ) : (
+              <View style={styles.fill}>
+                <CustomTitle title="قائمة المعاملات" count={cubit.shownTransactions.length} />
+                <FilterField hint="البحث بأسم العميل" controller={cubit.nameSearchController} onFilter={(text) => cubit.searchTransactions(text)} />
+                <View style={styles.fill}>
+                  <MandobenTransactionsListWidget transactions={cubit.shownTransactions} />
                 </View>
-                <Pressable accessibilityRole="button" accessibilityLabel="اختيار الشهر" onPress={() => void cubit.pickDateRange(picker)} style={styles.calendar} hitSlop={6}>
-                  <MaterialIcons name="date-range" size={26} color={AppColors.white} />
-                </Pressable>
               </View>
-              <TabStrip
-                tabs={[
-                  { label: `المعاملات اليومية - ${cubit.transactionsPerDates.length} `, icon: 'calendar-month' },
-                  { label: 'المعاملات', icon: 'receipt-long' },
-                ]}
-                selected={tab}
-                onSelect={selectTab}
-              />
-              <View style={{ height: height * TABS_SHARE }}>
-                {tab === 0 ? (
-                  <MandobenTransactionsDatesWidget days={cubit.transactionsPerDates} />
-                ) : (
-                  <View style={styles.transactions}>
-                    <CustomTitle title="قائمة المعاملات" count={cubit.shownTransactions.length} />
-                    <FilterField hint="البحث بأسم العميل" controller={cubit.nameSearchController} onFilter={(text) => cubit.searchTransactions(text)} />
-                    <View style={styles.list}>
-                      <MandobenTransactionsListWidget transactions={cubit.shownTransactions} />
-                    </View>
-                  </View>
-                )}
-              </View>
-            </>
-          )}
-        </ScrollView>
-      </LoadingIndicator>
-      {pickerElement}
-    </View>
+            )}
+          </View>
+        </>
+      )}
+    </RefreshablePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1, paddingBottom: 96 },
   noData: { flexGrow: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   noDataText: { fontSize: 15, ...appLook.bodyText },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    margin: 16,
-    padding: 16,
-    borderRadius: 15,
-    backgroundColor: '#F1F8E9',
-  },
-  headerTexts: { flex: 1, gap: 6 },
+  who: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  whoTexts: { flex: 1, gap: 6 },
   name: { fontSize: 17, color: '#000', ...tajawal('bold') },
   summary: { fontSize: 14, color: AppColors.darkBlue, ...tajawal('medium') },
-  calendar: { width: 44, height: 44, borderRadius: 14, backgroundColor: AppColors.successGreen, alignItems: 'center', justifyContent: 'center' },
-  transactions: { flex: 1 },
-  list: { flex: 1 },
+  fill: { flex: 1 },
 });

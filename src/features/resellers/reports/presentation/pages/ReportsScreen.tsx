@@ -1,15 +1,13 @@
 import { router, useIsFocused } from 'expo-router';
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { useBorrowedSharedCubit } from '@/core/cubit/sharedHolders';
 import { routePath } from '@/core/router/routeTable';
-import { AppColors } from '@/core/theme';
 import { CustomTitle } from '@/core/widgets/CustomTitle';
 import { useDateRangePicker } from '@/core/widgets/DateRangePickerHost';
-import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
-import { NoTransactions } from '@/features/resellers/widgets';
+import { NoTransactions, RefreshablePage } from '@/features/resellers/widgets';
 import { resellerReportsTokens } from '../../di';
 import { RequestError, RequestLoading } from '../cubit/ResellerReportsStates';
 import { ReportsHeader } from '../widgets/ReportsHeader';
@@ -38,31 +36,17 @@ export function ReportsScreen() {
   const open = (transactionDate: string) => router.push(routePath('transactionDetails', { transactionDate }));
 
   return (
-    <View style={styles.page}>
-      <LoadingIndicator loading={state instanceof RequestLoading}>
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchReports(cubit.startingDate, cubit.endingDate)} />}
-        >
-          <ReportsHeader
-            total={cubit.periodTotal}
-            period={{ startingDate: cubit.startingDate, endingDate: cubit.endingDate, onPick: () => void cubit.pickDateRange(picker) }}
-          />
-          <CustomTitle title="قائمة المعاملات" count={cubit.reportDays.length} />
-          {cubit.reportDays.length === 0 ? (
-            <NoTransactions />
-          ) : (
-            <ReportsTransactions days={cubit.reportDays} height={height * LIST_SHARE} onOpen={open} />
-          )}
-        </ScrollView>
-      </LoadingIndicator>
-      {pickerElement}
-    </View>
+    <RefreshablePage
+      loading={state instanceof RequestLoading}
+      onRefresh={() => void cubit.fetchReports(cubit.startingDate, cubit.endingDate)}
+      overlay={pickerElement}
+    >
+      <ReportsHeader
+        total={cubit.periodTotal}
+        period={{ startingDate: cubit.startingDate, endingDate: cubit.endingDate, onPick: () => void cubit.pickDateRange(picker) }}
+      />
+      <CustomTitle title="قائمة المعاملات" count={cubit.reportDays.length} />
+      {cubit.reportDays.length === 0 ? <NoTransactions /> : <ReportsTransactions days={cubit.reportDays} height={height * LIST_SHARE} onOpen={open} />}
+    </RefreshablePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1, paddingBottom: 96 },
-});

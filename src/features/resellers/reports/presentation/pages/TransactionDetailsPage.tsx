@@ -68,9 +68,9 @@ export function TransactionDetailsPage({ transactionDate }: { transactionDate: s
               {tab === 0 ? (
                 <MandobenTransactions staff={cubit.dayRepresentatives} />
               ) : (
-                <View style={styles.contracts}>
+                <View style={styles.fill}>
                   <FilterField hint="البحث بأسم العميل" controller={cubit.contractSearchController} onFilter={(text) => cubit.search(text)} />
-                  <View style={styles.list}>
+                  <View style={styles.fill}>
                     <ContractsTransactions contracts={cubit.shownContracts} />
                   </View>
                 </View>
@@ -86,6 +86,5 @@ export function TransactionDetailsPage({ transactionDate }: { transactionDate: s
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { flexGrow: 1, paddingBottom: 24 },
-  contracts: { flex: 1 },
-  list: { flex: 1 },
+  fill: { flex: 1 },
 });
