@@ -15,7 +15,6 @@ export function EmployeeTransactions({ days, height }: { days: readonly Transact
         numColumns={COLUMNS}
         nestedScrollEnabled
         drawDistance={150}
-        overrideProps={{ initialDrawBatchSize: 4 }}
         keyExtractor={(day, index) => `${index}-${day.transDate ?? ''}`}
         renderItem={({ item }) => (
           <View style={styles.cell} accessible accessibilityLabel={`${item.transDate ?? ''}: ${item.transValue ?? ''} دينار`}>

@@ -11,7 +11,6 @@ export function ReportsTransactions({ days, height, onOpen }: { days: readonly T
         data={days}
         nestedScrollEnabled
         drawDistance={150}
-        overrideProps={{ initialDrawBatchSize: 10 }}
         keyExtractor={(day, index) => `${index}-${day.transDate ?? ''}`}
         renderItem={({ item }) => {
           const day = item.transDate;
