@@ -318,3 +318,26 @@ test('the admin balance control refuses an unknown reseller and a negative balan
   expect((await app.inject({ method: 'POST', url: '/admin/resellerBalance', payload: { userId: '1001', balance: 5 } })).statusCode).toBe(404);
   expect((await app.inject({ method: 'POST', url: '/admin/resellerBalance', payload: { userId: '3001', balance: -1 } })).statusCode).toBe(400);
 });
+
+describe('the admin history', () => {
+  test('fills a year with one credit a day before the seeded month, without moving the balance', async () => {
+    const token = await asOwner();
+    const before = await homeOf(token);
+    const added = await app.inject({ method: 'POST', url: '/admin/resellerHistory', payload: { userId: '3001', days: 365 } });
+    expect(added.json()).toEqual({ added: 335 });
+
+    const report = await post('/resellers/ResellerDashboard', token, { startingDate: daysAgo(364), endingDate: today() });
+    const days = (report.json() as { transactions: { transDate: string }[] }).transactions.map((entry) => entry.transDate);
+    expect(days).toHaveLength(365);
+    expect([days[0], days.at(-1)]).toEqual([daysAgo(364), today()]);
+    expect((await homeOf(token)).balanceRemaining).toBe(before.balanceRemaining);
+  });
+
+  test.each([
+    [{ userId: '3001', days: 0 }, 400],
+    [{ userId: '3001', days: 3661 }, 400],
+    [{ userId: '1001', days: 10 }, 404],
+  ])('refuses %p', async (payload, status) => {
+    expect((await app.inject({ method: 'POST', url: '/admin/resellerHistory', payload })).statusCode).toBe(status);
+  });
+});

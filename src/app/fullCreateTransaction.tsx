@@ -1,7 +1,7 @@
 // Route "fullCreateTransaction" at /fullCreateTransaction: renders FullCreateTransactionPage (src/features/resellers/mandoben),
 // the full page the reseller shell's "رصيد" button opens above the shell.
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { FullCreateTransactionPage } from '@/features/resellers/mandoben/presentation/pages/FullCreateTransactionPage';
 
 export default function FullCreateTransactionRoute() {
-  return <NotBuiltYet screen="FullCreateTransactionPage" />;
+  return <FullCreateTransactionPage />;
 }

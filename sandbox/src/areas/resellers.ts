@@ -77,6 +77,8 @@ interface Staff {
 }
 
 const SEED_AMOUNTS = [25, 50, 10, 75, 30, 100, 15, 40, 60, 20];
+/** The furthest back the admin history reaches: the reports' picker offers ten years. */
+const HISTORY_MAX_DAYS = 3660;
 
 /**
  * Thirty days of credits ending now: the first representative two or three a day,
@@ -339,6 +341,36 @@ export default defineArea({
     });
   },
   adminRoutes(app, ctx) {
+    // Credits further back than the seeded month, one a day by the first representative, e.g. for a year-long
+    // report: { "userId": "3001", "days": 365 } fills the days from 364 days ago up to the seeded ones. Like
+    // the seeded history they move no balance.
+    app.post('/resellerHistory', async (request) => {
+      const body = ctx.readBody(request);
+      const userId = ctx.readText(body, 'userId');
+      const days = ctx.readInteger(body, 'days');
+      if (days < 1 || days > HISTORY_MAX_DAYS) return ctx.badRequest(`"days" must be 1 to ${HISTORY_MAX_DAYS}`);
+      const reseller = ctx.db.prepare("SELECT id FROM users WHERE userId = ? AND role = 'reseller'").get(userId) as { id: number } | undefined;
+      if (!reseller) throw new HttpError(404, 'No such reseller');
+      const employee = ctx.db
+        .prepare("SELECT id FROM employees WHERE resellerId = ? AND isSuperUser <> '1' ORDER BY id LIMIT 1")
+        .get(reseller.id) as { id: number } | undefined;
+      const customers = ctx.db.prepare("SELECT id, custName FROM users WHERE role = 'customer' ORDER BY userId").all() as { id: number; custName: string | null }[];
+      if (!employee || customers.length === 0) return ctx.badRequest('The reseller has no representative or there is no customer');
+      const insert = ctx.db.prepare(
+        `INSERT INTO reseller_transactions (resellerId, employeeId, customerRowId, customerName, amount, day, time)
+         VALUES (?, ?, ?, ?, ?, ?, '12:00')`,
+      );
+      let added = 0;
+      ctx.db.transaction(() => {
+        for (let back = days - 1; back >= RESELLER_DEMO.seededDays; back -= 1) {
+          const customer = customers[back % customers.length];
+          insert.run(reseller.id, employee.id, customer.id, customer.custName ?? '', SEED_AMOUNTS[back % SEED_AMOUNTS.length], isoDay(dayFromToday(-back)));
+          added += 1;
+        }
+      })();
+      return { added };
+    });
+
     // Sets a reseller's balance, e.g. to try a refused transaction: { "userId": "3001", "balance": 100 }.
     app.post('/resellerBalance', async (request) => {
       const body = ctx.readBody(request);

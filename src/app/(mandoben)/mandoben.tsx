@@ -1,6 +1,6 @@
 // Route "mandoben" at /mandoben: renders MandobenScreen (src/features/resellers/mandoben).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { MandobenScreen } from '@/features/resellers/mandoben/presentation/pages/MandobenScreen';
 
 export default function MandobenRoute() {
-  return <NotBuiltYet screen="MandobenScreen" />;
+  return <MandobenScreen />;
 }

@@ -1,6 +1,6 @@
 // Route "mandoben_transactions" at /mandoben_transactions: renders MandobenTransactionsScreen (src/features/resellers/mandoben).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { MandobenTransactionsScreen } from '@/features/resellers/mandoben/presentation/pages/MandobenTransactionsScreen';
 
 export default function MandobenTransactionsRoute() {
-  return <NotBuiltYet screen="MandobenTransactionsScreen" />;
+  return <MandobenTransactionsScreen />;
 }

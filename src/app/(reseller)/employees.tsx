@@ -1,6 +1,6 @@
 // Route "employees" at /employees: renders EmployeesScreen (src/features/resellers/employees).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { EmployeesScreen } from '@/features/resellers/employees/presentation/pages/EmployeesScreen';
 
 export default function EmployeesRoute() {
-  return <NotBuiltYet screen="EmployeesScreen" />;
+  return <EmployeesScreen />;
 }

@@ -1,6 +1,6 @@
 // Route "full_mandoben" at /full_mandoben: renders MandobenScreen (src/features/resellers/mandoben).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { MandobenScreen } from '@/features/resellers/mandoben/presentation/pages/MandobenScreen';
 
 export default function FullMandobenRoute() {
-  return <NotBuiltYet screen="MandobenScreen" />;
+  return <MandobenScreen />;
 }

@@ -1,6 +1,6 @@
 // Route "reports" at /reports: renders ReportsScreen (src/features/resellers/reports).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { ReportsScreen } from '@/features/resellers/reports/presentation/pages/ReportsScreen';
 
 export default function ReportsRoute() {
-  return <NotBuiltYet screen="ReportsScreen" />;
+  return <ReportsScreen />;
 }

@@ -1,6 +1,6 @@
 // Route "reseller" at /reseller: renders ResellerScreen (src/features/resellers/dashboard).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { ResellerScreen } from '@/features/resellers/dashboard/presentation/pages/ResellerScreen';
 
 export default function ResellerRoute() {
-  return <NotBuiltYet screen="ResellerScreen" />;
+  return <ResellerScreen />;
 }

@@ -1,7 +1,7 @@
 // Route "transactionDetails" at /reports/transactionDetails: renders TransactionDetailsPage (src/features/resellers/reports).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
+import { TransactionDetailsPage } from '@/features/resellers/reports/presentation/pages/TransactionDetailsPage';
 
 export default function TransactionDetailsRoute() {
-  return <ParamRoute route="transactionDetails" render={() => <NotBuiltYet screen="TransactionDetailsPage" />} />;
+  return <ParamRoute route="transactionDetails" render={({ transactionDate }) => <TransactionDetailsPage transactionDate={transactionDate} />} />;
 }

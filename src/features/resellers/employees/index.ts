@@ -7,14 +7,10 @@ export { EmployeesCubit, LIST_CALLER } from './presentation/cubit/EmployeesCubit
 export { EmployeesError, EmployeesInitial, EmployeesLoaded, EmployeesLoading, EmployeesState } from './presentation/cubit/EmployeesStates';
 export { EMPLOYEE_CHART_SCROLL, dayMonthLabel, employeeChartBars, employeesMatching, largestDayOf } from './presentation/cubit/employeeDays';
 export {
-  type DateRange,
-  type DateRangePicker,
-  type DateRangePickerRequest,
   type Period,
   PICKER_CONFIRM_TEXT,
   PICKER_HEIGHT_FACTOR,
   defaultWeek,
-  formatIsoDay,
   parseIsoDay,
   periodRange,
   pickerBounds,

@@ -1,5 +1,6 @@
 import { EmployeesDataModel, TransactionsDataModel } from '../../data/models/employeesModels';
-import { FakeDateRangePicker, FakeEmployeesRepo } from '../../testing/fakes';
+import { FakeDateRangePicker } from '@/features/customers/dashboard/testing/fakes';
+import { FakeEmployeesRepo } from '../../testing/fakes';
 import { EmployeesCubit } from './EmployeesCubit';
 import { EmployeesError, EmployeesInitial, EmployeesLoaded, EmployeesLoading, type EmployeesState } from './EmployeesStates';
 

@@ -8,9 +8,8 @@ import {
   type TransactionsDataModel,
 } from '../../data/models/employeesModels';
 import type { EmployeesRepo } from '../../data/repositories/EmployeesRepo';
+import type { DateRange, DateRangePicker } from '@/core/dates/dateRange';
 import {
-  type DateRange,
-  type DateRangePicker,
   defaultWeek,
   PICKER_CONFIRM_TEXT,
   PICKER_HEIGHT_FACTOR,

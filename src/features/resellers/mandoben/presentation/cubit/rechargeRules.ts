@@ -1,4 +1,5 @@
 import { onlyDigits } from '@/core/forms/digits';
+import { digitsOnly, required, type Validator } from '@/core/forms/validation';
 import type { RechargeTransactions } from '../../data/models/mandobenModels';
 
 /** A month of the overview, 1 to 12, with its year. */
@@ -43,16 +44,11 @@ export const NO_ACCOUNT_TEXT = 'لا يوجد بيانات خاصة بهذا ا�
  * five: 007 becomes 7, a sixth digit typed changes nothing, a longer paste
  * keeps its first five digits.
  */
-export function amountInputFilter(previous: string, typed: string): string {
-  const digits = onlyDigits(typed).replace(/^0+/, '');
-  if (digits.length <= AMOUNT_MAX_DIGITS) return digits;
-  return previous.length >= AMOUNT_MAX_DIGITS ? previous : digits.slice(0, AMOUNT_MAX_DIGITS);
-}
+export const amountInputFilter = (previous: string, typed: string): string =>
+  digitsOnly(AMOUNT_MAX_DIGITS)(previous, onlyDigits(typed).replace(/^0+/, ''));
 
-/** Rules of the amount field, in order: the message of the first that fails, or undefined. */
-export const amountRules: readonly ((text: string) => string | undefined)[] = [
-  (text) => (text.trim() === '' ? AMOUNT_REQUIRED_TEXT : undefined),
-];
+/** Rules of the amount field, in order. */
+export const amountRules: readonly Validator[] = [required(AMOUNT_REQUIRED_TEXT)];
 
 /** The amount to send: a whole number from 1 to 99999, or undefined for anything else. */
 export function requestedAmountOf(text: string): number | undefined {

@@ -1,5 +1,5 @@
 import { ReportsDataModel, TransContracts, TransactionDataModel } from '../../data/models/reportsModels';
-import { FakeDateRangePicker } from '@/features/resellers/employees/testing/fakes';
+import { FakeDateRangePicker } from '@/features/customers/dashboard/testing/fakes';
 import { FakeResellerReportsRepo } from '../../testing/fakes';
 import { ResellerReportsCubit } from './ResellerReportsCubit';
 import { RequestError, RequestInitial, RequestLoaded, RequestLoading, type ResellerReportsState } from './ResellerReportsStates';
@@ -166,6 +166,8 @@ describe("a day's details", () => {
 
     expect(states.at(-1)).toStrictEqual(new RequestError('لا يوجد لديك الصلاحية.'));
     expect([cubit.dayTotal, cubit.allContracts.length, cubit.reportDays.length, cubit.periodTotal]).toEqual([10, 1, 1, '10.00']);
+    // The details kept are those of the day before, and say so.
+    expect(cubit.detailsDay).toBe('2024-03-01');
   });
 
   it('the day opened last is the one shown, whichever answer comes first', async () => {

@@ -1,8 +1,8 @@
 import { Cubit } from '@/core/cubit/Cubit';
 import { TextController } from '@/core/forms/TextController';
 import { formatAmountTotal, sumAmounts } from '@/features/resellers/dashboard';
+import type { DateRangePicker } from '@/core/dates/dateRange';
 import {
-  type DateRangePicker,
   defaultWeek,
   PICKER_CONFIRM_TEXT,
   PICKER_HEIGHT_FACTOR,
@@ -37,6 +37,8 @@ export class ResellerReportsCubit extends Cubit<ResellerReportsState> {
   periodTotal = '0';
   /** Total of the day, in dinars. */
   dayTotal = 0;
+  /** The day the details above belong to; a page for another day must not show them. */
+  detailsDay: string | undefined;
 
   // The holder outlives its screens: a reports tab made anew, or a second day
   // opened, must not be overwritten by the answer to an earlier request.
@@ -96,6 +98,7 @@ export class ResellerReportsCubit extends Cubit<ResellerReportsState> {
     this.allContracts = details.transContracts ?? [];
     this.shownContracts = this.allContracts;
     this.dayTotal = details.totalTransactions ?? 0;
+    this.detailsDay = day;
     this.emit(new RequestLoaded());
   }
 

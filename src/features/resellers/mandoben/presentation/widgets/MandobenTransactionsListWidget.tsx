@@ -1,0 +1,26 @@
+import { FlashList } from '@shopify/flash-list';
+import { AppColors } from '@/core/theme';
+import { EmptyText } from '@/core/widgets/EmptyText';
+import { ListCard } from '@/features/resellers/widgets';
+import type { RechargeTransactions } from '../../data/models/mandobenModels';
+
+/** The month's credits: the amount in the badge, the customer over the representative, the date at the end. */
+export function MandobenTransactionsListWidget({ transactions }: { transactions: readonly RechargeTransactions[] }) {
+  if (transactions.length === 0) return <EmptyText />;
+  return (
+    <FlashList
+      data={transactions}
+      nestedScrollEnabled
+      keyExtractor={(item, index) => `${index}-${item.transactionDate ?? ''}`}
+      renderItem={({ item }) => (
+        <ListCard
+          lead={{ badge: `${item.transactionAmount ?? 0} \nدينار` }}
+          title={item.customerName || '-'}
+          subtitle={item.mandobName || '-'}
+          subtitleColor={AppColors.successGreen}
+          trailing={item.transactionDate ?? ''}
+        />
+      )}
+    />
+  );
+}

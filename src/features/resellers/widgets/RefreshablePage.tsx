@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/core/theme';
+import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
+
+export interface RefreshablePageProps {
+  /** The progress display replaces the content. */
+  loading: boolean;
+  /** Pulling the content down runs it; a short page can be pulled too. */
+  onRefresh: () => void;
+  children: ReactNode;
+  /** Drawn over the page whatever it shows (a picker). */
+  overlay?: ReactNode;
+}
+
+/** A tab of the reseller shells: its content scrolls and reloads when pulled down, and leaves room for the floating button. */
+export function RefreshablePage({ loading, onRefresh, children, overlay }: RefreshablePageProps) {
+  return (
+    <View style={styles.page}>
+      <LoadingIndicator loading={loading}>
+        <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
+          {children}
+        </ScrollView>
+      </LoadingIndicator>
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { flexGrow: 1, paddingBottom: 96 },
+});

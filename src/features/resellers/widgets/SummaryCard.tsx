@@ -1,0 +1,44 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors, tajawal } from '@/core/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The light green card at the top of a reseller screen: its texts, and a button at the end when given. */
+export function SummaryCard({ children, action }: { children: ReactNode; action?: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.body}>{children}</View>
+      {action}
+    </View>
+  );
+}
+
+/** The card's caption beside its total in dinars ("<total> دينار"). */
+export function SummaryTotal({ label, total }: { label: string; total: string | number }) {
+  return (
+    <View style={styles.totalRow}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.total}>{`${total} دينار`}</Text>
+    </View>
+  );
+}
+
+/** A square button with a white icon: the calendar or the chart of a summary card. */
+export function SquareIconButton({ icon, label, onPress, color = AppColors.successGreen }: { icon: IconName; label: string; onPress: () => void; color?: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, { backgroundColor: color }]} hitSlop={6}>
+      <MaterialIcons name={icon} size={26} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, margin: 16, padding: 16, borderRadius: 15, backgroundColor: '#F1F8E9' },
+  body: { flex: 1, gap: 8 },
+  totalRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 10 },
+  label: { fontSize: 15, color: AppColors.black54, ...tajawal('medium') },
+  total: { fontSize: 20, color: AppColors.successGreen, ...tajawal('bold') },
+  button: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+});

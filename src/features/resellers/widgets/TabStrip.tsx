@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors, tajawal } from '@/core/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface StripTab {
+  label: string;
+  icon: IconName;
+}
+
+/** A row of tabs with an underline under the selected one. */
+export function TabStrip({ tabs, selected, onSelect }: { tabs: readonly StripTab[]; selected: number; onSelect: (index: number) => void }) {
+  return (
+    <View style={styles.strip} accessibilityRole="tablist">
+      {tabs.map((tab, index) => {
+        const chosen = index === selected;
+        const color = chosen ? AppColors.successGreen : AppColors.black54;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label.trim()}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onSelect(index)}
+            style={[styles.tab, chosen && styles.chosen]}
+          >
+            <MaterialIcons name={tab.icon} size={20} color={color} />
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', marginHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey },
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 48, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  chosen: { borderBottomColor: AppColors.successGreen },
+  label: { fontSize: 14, ...tajawal('medium') },
+});
