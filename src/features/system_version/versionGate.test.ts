@@ -3,7 +3,7 @@ import { AppCubit, REMOTE_CONFIG_SETTINGS, versionsMatch } from '@/core/app_cubi
 import { AppVersionMatching, AppVersionNotMatching, type AppState } from '@/core/app_cubit/AppStates';
 import type { EncryptedStore } from '@/core/storage/EncryptedStore';
 import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
-import { createRemoteConfig } from '@/platform/remoteConfig';
+import { createRemoteConfig } from '@/platform/remoteConfig.web';
 import type { RemoteConfigPort } from '@/platform/remoteConfig.port';
 
 const unused = () => {
@@ -32,6 +32,7 @@ const published = (values: Record<string, string>): RemoteConfigPort & { setting
     setSettings: async (next) => void settings.push(next),
     fetchAndActivate: async () => undefined,
     getString: (key) => values[key] ?? '',
+    hasFetchedValues: () => false,
   };
 };
 

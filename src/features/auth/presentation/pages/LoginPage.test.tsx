@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import type { AppCubit } from '@/core/app_cubit/AppCubit';
+import { AppCubit, type AppCubitDeps } from '@/core/app_cubit/AppCubit';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { valueOf } from '@/core/errors/failure';
 import { sl } from '@/core/di/ServiceRegistry';
@@ -22,11 +22,30 @@ const flush = () => act(async () => {});
 let repo: FakeAuthRepo;
 let secure: MemorySecureStore;
 let appCubit: { logIn: jest.Mock; logout: jest.Mock };
+let fetchVersion: () => Promise<void>;
+let resolveFetch: () => void;
+
+/** The app state with a remote configuration publishing `published`, fetched when the test says. */
+function appState(published: string): AppCubit {
+  return new AppCubit({
+    appInfo: () => ({ versionName: () => '1.4.2' }),
+    remoteConfig: () => ({
+      setSettings: async () => undefined,
+      fetchAndActivate: () => fetchVersion(),
+      getString: (key: string) => (key === 'AppVersion' ? published : ''),
+      hasFetchedValues: () => true,
+    }),
+  } as Partial<AppCubitDeps> as AppCubitDeps);
+}
 
 beforeEach(() => {
   repo = new FakeAuthRepo();
   secure = new MemorySecureStore();
-  sl.registerSingleton(tokens.appCubit, { remoteVersion: '1.4.2' } as unknown as AppCubit);
+  const published = new Promise<void>((resolve) => (resolveFetch = resolve));
+  fetchVersion = () => published;
+  const app = appState('1.4.2');
+  app.remoteVersion = '1.4.2';
+  sl.registerSingleton(tokens.appCubit, app);
   sl.registerFactory(authTokens.loginCubit, () => {
     const login = makeLogin({ repo, secure });
     appCubit = login.appCubit;
@@ -114,6 +133,21 @@ it('shows no cards without saved logins, and the version fetched at start-up', a
 
   expect(screen.queryByRole('button', { name: /^تسجيل الدخول \d/ })).toBeNull();
   expect(screen.getByText('رقم الأصدار 1.4.2')).toBeOnTheScreen();
+});
+
+it('shows the version when it arrives after the page was drawn', async () => {
+  const app = appState('1.4.3');
+  sl.registerSingleton(tokens.appCubit, app);
+  await renderPage();
+  expect(screen.getByText('رقم الأصدار')).toBeOnTheScreen();
+
+  const check = app.validateSystemVersion();
+  await act(async () => {
+    resolveFetch();
+    await check;
+  });
+
+  expect(screen.getByText('رقم الأصدار 1.4.3')).toBeOnTheScreen();
 });
 
 describe('location reminder', () => {
