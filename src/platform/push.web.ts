@@ -43,7 +43,7 @@ const isData = (value: unknown): value is PushData => typeof value === 'object' 
 export function createWebPush(options: WebPushOptions): PushPort {
   let deviceToken: string | null = null;
   const listeners = new Set<(data: PushData) => void>();
-  let backgroundHandler: ((data: PushData) => Promise<void>) | undefined;
+  const early: PushData[] = [];
   let stream: MessageStream | null = null;
   let retries = 0;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -58,11 +58,8 @@ export function createWebPush(options: WebPushOptions): PushPort {
   };
 
   const deliver = (data: PushData): void => {
-    if (listeners.size > 0) {
-      for (const listener of [...listeners]) listener(data);
-    } else if (backgroundHandler) {
-      backgroundHandler(data).catch((error: unknown) => console.warn('push: background message', error));
-    }
+    if (listeners.size === 0) early.push(data);
+    for (const listener of [...listeners]) listener(data);
   };
 
   const open = (): void => {
@@ -108,13 +105,12 @@ export function createWebPush(options: WebPushOptions): PushPort {
     },
     onMessage(listener) {
       listeners.add(listener);
+      for (const data of early.splice(0)) listener(data);
       return () => {
         listeners.delete(listener);
       };
     },
-    setBackgroundHandler(handler) {
-      backgroundHandler = handler;
-    },
+    setBackgroundHandler: () => undefined,
     // A browser tab is never launched by a message.
     initialMessage: async () => null,
   };

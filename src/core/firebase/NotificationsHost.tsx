@@ -87,7 +87,8 @@ export function NotificationsHost({ port = NotificationService.i.localNotificati
 }
 
 const styles = StyleSheet.create({
-  stack: { position: 'absolute', top: 8, left: 8, right: 8, gap: 8, zIndex: 10 },
+  // Below the app bars (64 high at most), so their buttons stay within reach.
+  stack: { position: 'absolute', top: 68, left: 8, right: 8, gap: 8, zIndex: 10 },
   banner: {
     backgroundColor: AppColors.white,
     borderRadius: 12,

@@ -24,6 +24,7 @@ export function NotificationsFrame<T>({ home, loading, entries, keyOf, renderEnt
       <PageAppBar title="التنبيهات" home={home} />
       <LoadingIndicator loading={loading}>
         <FlatList
+          testID="notifications-list"
           style={styles.list}
           data={entries}
           keyExtractor={keyOf}

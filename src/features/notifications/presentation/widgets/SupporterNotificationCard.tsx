@@ -5,6 +5,9 @@ import { DrawData } from '@/core/widgets/DrawData';
 import { type NotificationsDataModel, withoutBlankParagraphs } from '../../data/models/notificationModels';
 import { cardStyle } from './NotificationsFrame';
 
+/** A date such as 2024-05-07 keeps its order inside the right-to-left line (an isolate of its own). */
+const leftToRight = (text: string): string => (text === '' ? '' : `\u2066${text}\u2069`);
+
 /** One message on a supporter's request; a tap opens the request. */
 export function SupporterNotificationCard({ entry, onOpen }: { entry: NotificationsDataModel; onOpen: (ticketId: number) => void }) {
   const ticketId = entry.tkt_id;
@@ -20,7 +23,7 @@ export function SupporterNotificationCard({ entry, onOpen }: { entry: Notificati
       <View style={styles.row}>
         <DrawData label="رقم الطلب " value={ticketId === null ? '' : String(ticketId)} />
         <DashedLineVerticalPainter width={1} height={20} />
-        <DrawData label="تاريخ الطلب " value={entry.add_date ?? ''} />
+        <DrawData label="تاريخ الطلب " value={leftToRight(entry.add_date ?? '')} />
       </View>
     </Pressable>
   );
