@@ -125,3 +125,28 @@ test.describe('push messages and notifications', () => {
     await expect(banner(page, 'عرض جديد')).toHaveCount(0);
   });
 });
+
+test.describe('remote configuration', () => {
+  test('a failed fetch uses the version cached by the last successful one: a cached "9.9.9" opens the update screen', async ({ page, sandbox }) => {
+    await sandbox.setConfig('AppVersion', '9.9.9');
+    await page.goto('/login');
+    await expect(page.getByText('تم إصدار نسخة جديدة من التطبيق.', { exact: true })).toBeVisible();
+
+    // Hours later (the cache has expired), without a network to reach the configuration.
+    await page.evaluate(() => {
+      const cached = JSON.parse(localStorage.getItem('velmora.remoteConfig') ?? '{}') as { fetchedAt: number };
+      localStorage.setItem('velmora.remoteConfig', JSON.stringify({ ...cached, fetchedAt: cached.fetchedAt - 5 * 3_600_000 }));
+    });
+    await sandbox.setConfig('AppVersion', '1.0.0');
+    let refused = 0;
+    await page.route('**/config', (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto('/login');
+
+    await expect(page).toHaveURL(/\/updateVersion$/);
+    await expect(page.getByText('تم إصدار نسخة جديدة من التطبيق.', { exact: true })).toBeVisible();
+    expect(refused).toBeGreaterThan(0);
+  });
+});

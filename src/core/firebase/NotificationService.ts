@@ -150,10 +150,15 @@ export class NotificationService {
     if (model) await handler(model);
   }
 
-  /** A message while the app is in the background or not running: shown, whatever its type. */
+  /**
+   * A message while the app is in the background or not running: shown,
+   * whatever its type. The channel is made again first: the app may never
+   * have run in the foreground since it was installed.
+   */
   async firebaseMessagingBackgroundHandler(data: PushData): Promise<void> {
     const model = castFCMtoModel(data);
     if (!model) return;
+    await this.deps.notifications().createChannel(NOTIFICATION_CHANNEL);
     await this.show(model, { background: true });
   }
 
