@@ -17,7 +17,6 @@ export const appConfig = {
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://velmora.example/privacy',
   supportPhone1: process.env.EXPO_PUBLIC_SUPPORT_PHONE_1 ?? '0910000001',
   supportPhone2: process.env.EXPO_PUBLIC_SUPPORT_PHONE_2 ?? '0920000002',
-  pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
   reverseGeocodeUrl: (process.env.EXPO_PUBLIC_REVERSE_GEOCODE_URL ?? '').trim() || 'http://127.0.0.1:3100/geo/reverse',
   mapTileUrl: (process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '').trim() || 'http://127.0.0.1:3100/tiles/{z}/{x}/{y}.png',
 } as const;

@@ -4,6 +4,7 @@ import { ServerInterceptor } from '@/core/api/ServerInterceptor';
 import { AppCubit } from '@/core/app_cubit/AppCubit';
 import { type ServiceRegistry, sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
+import { NotificationService } from '@/core/firebase/NotificationService';
 import { EncryptedStore } from '@/core/storage/EncryptedStore';
 import { PlainStore } from '@/core/storage/PlainStore';
 import { SharedPrefsImpl } from '@/core/storage/SharedPrefsHelper';
@@ -37,6 +38,7 @@ export async function configureDependencies(registry: ServiceRegistry = sl): Pro
       appInfo: () => appInfo,
       loginSession: () => (registry.isRegistered(tokens.loginCubit) ? registry.get(tokens.loginCubit) : undefined),
       endSession: () => registry.endSession(),
+      notifications: () => NotificationService.i,
     }),
   );
   registry.registerLazySingleton(

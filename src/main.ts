@@ -1,4 +1,5 @@
 import { AppCubit } from '@/core/app_cubit/AppCubit';
+import { NotificationService } from '@/core/firebase/NotificationService';
 import { featureModules } from '@/features/registrations';
 import { configureDependencies } from '@/injector_container';
 import { launchImage } from '@/platform/launchImage';
@@ -32,6 +33,7 @@ export async function main(): Promise<void> {
   for (const feature of featureModules) {
     if (feature.initialize) await step(`${feature.name} start-up`, feature.initialize);
   }
+  await step('notification service', () => NotificationService.i.initializeService());
   await step('version check', () => {
     const check = AppCubit.i.validateSystemVersion().catch((error: unknown) => console.warn('start-up: version check failed', error));
     return withinMs(VERSION_CHECK_WAIT_MS, check);

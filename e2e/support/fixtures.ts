@@ -10,7 +10,7 @@ export interface Sandbox {
   reset(): Promise<void>;
   /** Sets a remote configuration value (e.g. "AppVersion"); null removes the key. */
   setConfig(key: string, value: string | null): Promise<void>;
-  /** Queues a push message for one account (`userId`) or for every account. */
+  /** Sends a push message to the device one account (`userId`) registered, or to every registered device; resolves to the number of devices. */
   push(message: { userId?: string; title: string; content: string; type: string; id: number | string }): Promise<number>;
   /** Any other sandbox call, for a journey's own set-up. */
   request(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown, token?: string): Promise<unknown>;

@@ -23,7 +23,7 @@ import {
   type UserRow,
 } from './area';
 import { discoverAreas } from './discovery';
-import { PushHub } from './push';
+import { MAX_DEVICE_TOKEN_LENGTH, PushHub } from './push';
 import { openDatabase, prepareDatabase, resetDatabase } from './store';
 
 export const BASE_PATH = '/api/velmora';
@@ -43,7 +43,7 @@ export const DEFAULT_BODY_LIMIT_BYTES = 64 * 1024;
 export const DEFAULT_TOKEN_TTL_SECONDS = 24 * 60 * 60;
 
 const STREAM_HEARTBEAT_MS = 20_000;
-/** How often sessions past their time are deleted (and their push streams ended) besides at every login. */
+/** How often sessions past their time are deleted besides at every login. */
 const SESSION_PURGE_MS = 60_000;
 
 export interface ServerOptions {
@@ -66,9 +66,9 @@ export interface ServerOptions {
   now?: () => number;
 }
 
-/** Keeps secrets carried in the query string (the push stream's token) out of the log. */
+/** Keeps secrets carried in the query string (the push stream's device token) out of the log. */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&](?:token|password)=)[^&#]*/gi, '$1[redacted]');
+  return url.replace(/([?&](?:token|device|password)=)[^&#]*/gi, '$1[redacted]');
 }
 
 export function isLoopbackHost(host: string): boolean {
@@ -194,10 +194,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const isPublicRoute = (request: FastifyRequest): boolean =>
     request.routeOptions.config?.public === true || PUBLIC_PATHS.has(request.routeOptions.url ?? '');
 
-  /** Deletes the sessions past their time and ends the push streams opened with them. */
+  /** Deletes the sessions past their time. */
   const purgeSessions = (): void => {
-    const expired = db.prepare('DELETE FROM sessions WHERE expiresAt <= ? RETURNING tokenHash').pluck().all(now()) as string[];
-    for (const tokenHash of expired) push.endSession(tokenHash);
+    db.prepare('DELETE FROM sessions WHERE expiresAt <= ?').run(now());
   };
 
   const ctx: AreaContext = {
@@ -223,9 +222,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     revokeToken(request) {
       const token = bearerToken(request);
       if (token === null) return;
-      const tokenHash = hashToken(token);
-      db.prepare('DELETE FROM sessions WHERE tokenHash = ?').run(tokenHash);
-      push.endSession(tokenHash);
+      db.prepare('DELETE FROM sessions WHERE tokenHash = ?').run(hashToken(token));
     },
     publicUrl: () => publicUrl ?? listeningUrl(app),
     badRequest,
@@ -279,12 +276,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return Object.fromEntries(rows.map(({ key, value }) => [key, value]));
   });
 
-  // EventSource cannot send headers, so the stream takes the bearer token in the query string.
+  // A device's push messages, as Firebase would deliver them: addressed by the device token the
+  // app registered through "/fcm/createDeviceID", with no login (an EventSource cannot send
+  // headers, and a phone receives messages while logged out too).
   app.get('/push/stream', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
-    const token = typeof query.token === 'string' ? query.token : null;
-    const session = token === null ? null : findSession(db, token, now());
-    if (token === null || !session) unauthorized();
+    const device = typeof query.device === 'string' ? query.device : '';
+    if (device === '' || device.length > MAX_DEVICE_TOKEN_LENGTH) {
+      badRequest(`"device" must be a device token of 1 to ${MAX_DEVICE_TOKEN_LENGTH} characters`);
+    }
 
     reply.hijack();
     const raw = reply.raw;
@@ -307,8 +307,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // A taken-over reply skips the onResponse hook, so the stream writes its own line.
       log(`${request.method} ${redactUrl(request.url)} 200 ${reply.elapsedTime.toFixed(1)}ms (stream)`);
     };
-    unsubscribe = push.subscribe(session.user.id, {
-      tokenHash: hashToken(token),
+    unsubscribe = push.subscribe(device, {
       send: (rowId, message) => {
         const data = { title: message.title, content: message.content, type: message.type, id: message.id };
         raw.write(`id: ${rowId}\ndata: ${JSON.stringify(data)}\n\n`);
@@ -340,6 +339,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return { key, value };
     });
 
+    // Sends to the devices an account registered (a reseller's: the owner's and the
+    // representatives' too), to one device token, or without either to every registered device.
     app.post('/admin/push', async (request) => {
       const body = readBody(request);
       const message = {
@@ -349,15 +350,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         id: readPushId(body),
       };
       const userId = readOptionalText(body, 'userId');
-      let recipients: number[];
-      if (userId === null) {
-        recipients = db.prepare('SELECT id FROM users ORDER BY id').pluck().all() as number[];
-      } else {
+      const deviceID = readOptionalText(body, 'deviceID', MAX_DEVICE_TOKEN_LENGTH);
+      let devices: string[];
+      if (deviceID !== null) {
+        if (deviceID === '') badRequest('"deviceID" must not be empty');
+        devices = [deviceID];
+      } else if (userId !== null) {
         const id = db.prepare('SELECT id FROM users WHERE userId = ?').pluck().get(userId) as number | undefined;
         if (id === undefined) badRequest(`Unknown userId "${userId}"`);
-        recipients = [id];
+        devices = push.devicesOf(id);
+      } else {
+        devices = push.devicesOf(null);
       }
-      return { queued: push.enqueue(recipients, message) };
+      return { queued: push.enqueue(devices, message) };
     });
 
     for (const area of areas) {

@@ -48,9 +48,9 @@ CREATE TABLE IF NOT EXISTS config (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS push_messages (
+CREATE TABLE IF NOT EXISTS push_queue (
   id INTEGER PRIMARY KEY,
-  userRowId INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  deviceToken TEXT NOT NULL,
   title TEXT NOT NULL,
   content TEXT NOT NULL,
   type TEXT NOT NULL,
@@ -75,6 +75,7 @@ const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
 
 const CORE_INDEXES = `
 CREATE INDEX IF NOT EXISTS sessions_expiresAt ON sessions (expiresAt);
+CREATE INDEX IF NOT EXISTS push_queue_deviceToken ON push_queue (deviceToken, deliveredAt);
 `;
 
 const CORE_NAME = '(core)';

@@ -2,7 +2,7 @@ import { get, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { DEMO_ACCOUNTS } from '../src/areas/auth';
-import { API, bearer, login, startServer } from './support';
+import { API, bearer, login, mandobLogin, startServer } from './support';
 
 interface Stream {
   status: number;
@@ -14,10 +14,10 @@ interface Stream {
   close(): void;
 }
 
-function openStream(app: FastifyInstance, token: string): Promise<Stream> {
+function openStream(app: FastifyInstance, device: string): Promise<Stream> {
   const { port } = app.server.address() as AddressInfo;
   return new Promise((resolve, reject) => {
-    const request = get(`http://127.0.0.1:${port}/push/stream?token=${encodeURIComponent(token)}`, (response) => {
+    const request = get(`http://127.0.0.1:${port}/push/stream?device=${encodeURIComponent(device)}`, (response) => {
       const received: unknown[] = [];
       const waiters: { count: number; resolve(events: unknown[]): void }[] = [];
       let buffer = '';
@@ -73,14 +73,27 @@ afterEach(async () => {
 
 const sendPush = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/admin/push', payload });
 
-describe('push stream', () => {
-  test('delivers the messages queued before it opened, then new ones, to that user only', async () => {
-    const customer = await login(app, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
-    const queued = await sendPush({ userId: '1001', title: 'فاتورة', content: 'تم تجديد الاشتراك', type: '4', id: 0 });
-    expect(queued.json()).toEqual({ queued: 1 });
+/** Logs in and registers a device token, as the app does after a login. */
+async function registerDevice(token: string, deviceID: string): Promise<void> {
+  const response = await app.inject({ method: 'PUT', url: `${API}/fcm/createDeviceID`, headers: bearer(token), payload: { deviceID } });
+  expect(response.statusCode).toBe(200);
+}
+
+async function customerDevice(deviceID = 'web-customer-device'): Promise<string> {
+  const token = await login(app, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
+  await registerDevice(token, deviceID);
+  return token;
+}
+
+describe('push messages by device token', () => {
+  test('a device gets the messages queued before its stream opened, then new ones, and no one else\'s', async () => {
+    await customerDevice();
+    const supporter = await login(app, DEMO_ACCOUNTS.supporter.userId, DEMO_ACCOUNTS.supporter.password);
+    await registerDevice(supporter, 'web-supporter-device');
+    expect((await sendPush({ userId: '1001', title: 'فاتورة', content: 'تم تجديد الاشتراك', type: '4', id: 0 })).json()).toEqual({ queued: 1 });
     await sendPush({ userId: '2001', title: 'for someone else', content: 'x', type: '1', id: 1 });
 
-    const stream = await openStream(app, customer);
+    const stream = await openStream(app, 'web-customer-device');
     expect(stream.status).toBe(200);
     expect(stream.headers['content-type']).toMatch(/^text\/event-stream/);
     await sendPush({ userId: '1001', title: 'رد جديد', content: 'تم الرد على التذكرة', type: '2', id: '17' });
@@ -92,55 +105,63 @@ describe('push stream', () => {
     stream.close();
   });
 
-  test('a message without userId goes to every user, and a delivered one is not sent again', async () => {
-    const supporter = await login(app, DEMO_ACCOUNTS.supporter.userId, DEMO_ACCOUNTS.supporter.password);
-    await sendPush({ title: 'للجميع', content: 'صيانة', type: '5', id: 3 });
+  test('an account that registered no device gets nothing queued', async () => {
+    await login(app, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
+    expect((await sendPush({ userId: '1001', title: 't', content: 'c', type: '1', id: 1 })).json()).toEqual({ queued: 0 });
+  });
 
-    const first = await openStream(app, supporter);
+  test('a new registration moves the account\'s messages to the new device', async () => {
+    const token = await customerDevice('old-device');
+    await registerDevice(token, 'new-device');
+    await sendPush({ userId: '1001', title: 'moved', content: 'c', type: '1', id: 2 });
+
+    const stream = await openStream(app, 'new-device');
+    expect(await stream.events(1)).toEqual([{ title: 'moved', content: 'c', type: '1', id: 2 }]);
+    stream.close();
+    const old = await app.inject({ method: 'POST', url: '/admin/push', payload: { deviceID: 'old-device', title: 'direct', content: 'c', type: '1', id: 3 } });
+    expect(old.json()).toEqual({ queued: 1 });
+  });
+
+  test('without userId a message goes to every registered device, and a delivered one is not sent again', async () => {
+    await customerDevice();
+    const owner = await mandobLogin(app, 'owner', 'owner3001');
+    await registerDevice(owner, 'owner-device');
+    expect((await sendPush({ title: 'للجميع', content: 'صيانة', type: '5', id: 3 })).json()).toEqual({ queued: 2 });
+
+    const first = await openStream(app, 'owner-device');
     expect(await first.events(1)).toEqual([{ title: 'للجميع', content: 'صيانة', type: '5', id: 3 }]);
     first.close();
 
-    const second = await openStream(app, supporter);
-    await sendPush({ userId: '2002', title: 'next', content: 'c', type: '6', id: 4 });
+    const second = await openStream(app, 'owner-device');
+    await sendPush({ userId: '3001', title: 'next', content: 'c', type: '6', id: 4 });
     expect(await second.events(1)).toEqual([{ title: 'next', content: 'c', type: '6', id: 4 }]);
     second.close();
   });
 
-  test('logging out ends the streams opened with that token, and the stream is logged without it', async () => {
-    const customer = await login(app, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
-    const stream = await openStream(app, customer);
-    await app.inject({ method: 'PUT', url: `${API}/auth/logOut`, headers: bearer(customer) });
-    await expect(stream.ended).resolves.toBeUndefined();
-    expect(logLines).toContainEqual(expect.stringMatching(/^GET \/push\/stream\?token=\[redacted\] 200 .*\(stream\)$/));
-    expect(logLines.join('\n')).not.toContain(customer);
+  test('a device keeps its stream after the logout, and the stream is logged without its token', async () => {
+    const token = await customerDevice('secret-device-token');
+    const stream = await openStream(app, 'secret-device-token');
+    await app.inject({ method: 'PUT', url: `${API}/auth/logOut`, headers: bearer(token) });
+    await sendPush({ userId: '1001', title: 'بعد الخروج', content: 'c', type: '3', id: 5 });
+
+    expect(await stream.events(1)).toEqual([{ title: 'بعد الخروج', content: 'c', type: '3', id: 5 }]);
+    stream.close();
+    while (!logLines.some((line) => line.endsWith('(stream)'))) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(logLines).toContainEqual(expect.stringMatching(/^GET \/push\/stream\?device=\[redacted\] 200 .*\(stream\)$/));
+    expect(logLines.join('\n')).not.toContain('secret-device-token');
   });
 
-  test('a stream ends once its token has expired, at the next purge of old sessions', async () => {
-    const clock = { now: Date.UTC(2025, 0, 1) };
-    const { app: timed } = await startServer({ tokenTtlSeconds: 60, now: () => clock.now });
-    await timed.listen({ host: '127.0.0.1', port: 0 });
-    try {
-      const customer = await login(timed, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
-      const stream = await openStream(timed, customer);
-      clock.now += 60_000;
-      await login(timed, DEMO_ACCOUNTS.supporter.userId, DEMO_ACCOUNTS.supporter.password);
-      await expect(stream.ended).resolves.toBeUndefined();
-    } finally {
-      await timed.close();
-    }
+  test.each([
+    ['no device', '/push/stream'],
+    ['an empty device', '/push/stream?device='],
+    ['a device token longer than 4096 characters', `/push/stream?device=${'x'.repeat(4097)}`],
+  ])('refuses a stream with %s with 400', async (_case, url) => {
+    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(400);
   });
-
-  test.each([['no token', ''], ['"null"', 'null'], ['an unknown token', 'nope']])(
-    'refuses %s with 401',
-    async (_case, token) => {
-      const url = token === '' ? '/push/stream' : `/push/stream?token=${token}`;
-      const response = await app.inject({ method: 'GET', url });
-      expect(response.statusCode).toBe(401);
-    },
-  );
 
   test.each([
     ['an unknown userId', { userId: '9999', title: 't', content: 'c', type: '1', id: 1 }],
+    ['an empty deviceID', { deviceID: '', title: 't', content: 'c', type: '1', id: 1 }],
     ['an id that is not an integer', { title: 't', content: 'c', type: '1', id: '1.5' }],
     ['a missing title', { content: 'c', type: '1', id: 1 }],
     ['a number as type', { title: 't', content: 'c', type: 1, id: 1 }],

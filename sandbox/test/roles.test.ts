@@ -54,6 +54,8 @@ const ENDPOINTS: [area: string, method: Method, path: string, allowed: Caller[]]
   ['locations', 'PUT', '/customers/manageLocation', ACCOUNT_FORM],
   ['locations', 'PUT', '/customers/manageUserLocation', SUPPORTER],
   ['locations', 'GET', '/support/requestForCloseResponse/1002/0', SUPPORTER],
+  ['notifications', 'GET', '/notifications/notificationData', CUSTOMER],
+  ['notifications', 'GET', '/installer/SupporterNotifications', SUPPORTER],
 ];
 
 const refused = ENDPOINTS.flatMap(([area, method, path, allowed]) =>

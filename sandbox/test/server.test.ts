@@ -109,12 +109,13 @@ describe('request log', () => {
     const { app, logLines } = await startServer();
     const token = await login(app, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
     await app.inject({ method: 'PUT', url: `${API}/auth/logOut`, headers: bearer(token) });
+    // A token in a query string (here one the stream does not take) is never written.
     await app.inject({ method: 'GET', url: `/push/stream?token=${token}` });
 
     expect(logLines).toEqual([
       expect.stringMatching(/^POST \/api\/velmora\/auth\/login 200 \d+\.\dms$/),
       expect.stringMatching(/^PUT \/api\/velmora\/auth\/logOut 200 \d+\.\dms$/),
-      expect.stringMatching(/^GET \/push\/stream\?token=\[redacted\] 401 \d+\.\dms$/),
+      expect.stringMatching(/^GET \/push\/stream\?token=\[redacted\] 400 \d+\.\dms$/),
     ]);
     expect(logLines.join('\n')).not.toContain(token);
     expect(logLines.join('\n')).not.toContain(DEMO_ACCOUNTS.customer.password);
@@ -123,6 +124,7 @@ describe('request log', () => {
 
   test.each([
     ['/push/stream?token=abc', '/push/stream?token=[redacted]'],
+    ['/push/stream?device=web-0f1e', '/push/stream?device=[redacted]'],
     ['/x?a=1&token=abc&b=2', '/x?a=1&token=[redacted]&b=2'],
     ['/x?password=secret', '/x?password=[redacted]'],
     ['/api/velmora/auth/login', '/api/velmora/auth/login'],

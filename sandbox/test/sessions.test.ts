@@ -64,7 +64,6 @@ describe('token lifetime', () => {
       expect((await deviceStatus(server.app, token)).statusCode).toBe(200);
       server.clock.now += 1000;
       expect((await deviceStatus(server.app, token)).statusCode).toBe(401);
-      expect((await server.app.inject({ method: 'GET', url: `/push/stream?token=${token}` })).statusCode).toBe(401);
     } finally {
       await server.close();
     }

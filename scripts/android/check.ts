@@ -1,16 +1,21 @@
 /**
  * The Android project as `expo prebuild` writes it, checked against what the app promises:
- * package name, launcher icon, launch image, notification icon, cleartext to the server, and
+ * package name, launcher icon, launch image, notification icon, cleartext to the server,
  * exactly the permissions of scripts/android/permissions.js — in the app's manifest and in the
- * manifests of the native libraries that Gradle merges into it.
+ * manifests of the native libraries that Gradle merges into it — and Firebase: the project's
+ * google-services.json and push messages reaching React Native Firebase's messaging service.
  *
- *   npm run check:android             # prebuild into a temporary copy, check, remove the copy
- *   npm run check:android -- --keep   # keep the copy (its path is printed) to look at
+ *   npm run check:android             # prebuild into temporary copies, check, remove the copies
+ *   npm run check:android -- --keep   # keep the copies (their path is printed) to look at
  *
- * Prebuild runs offline: its template is node_modules/expo/template.tgz. The copy keeps the
+ * Two projects are written: one with GOOGLE_SERVICES_JSON (the sample file of no real project,
+ * scripts/android/google-services.sample.json, when it is unset), which every check reads, and
+ * one without any, which must still be written (CI, builds without Firebase).
+ *
+ * Prebuild runs offline: its template is node_modules/expo/template.tgz. The copies keep the
  * working tree's own android/ folder, if any, out of harm's way.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -35,6 +40,12 @@ const notCopied = (path: string): boolean => {
   const top = rel.split(/[\\/]/)[0];
   return NOT_COPIED.has(top) || /^dist($|-)/.test(top) || rel === join('sandbox', 'data') || rel === join('bench', 'out');
 };
+
+const SAMPLE_SERVICES_FILE = join(ROOT, 'scripts', 'android', 'google-services.sample.json');
+const MESSAGING_LIBRARY = '@react-native-firebase/messaging';
+const MESSAGING_SERVICE = 'io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService';
+const EXPO_MESSAGING_SERVICE = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
+const MESSAGING_EVENT = 'com.google.firebase.MESSAGING_EVENT';
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 const TOOLS_NS = 'http://schemas.android.com/tools';
@@ -65,17 +76,24 @@ const describe = ({ missing, extra }: { missing: string[]; extra: string[] }): s
     .filter(Boolean)
     .join('; ');
 
-function prebuild(project: string): void {
+/** Copies the tree to `project` and prebuilds it there with `env` added; rejects with prebuild's output when it fails. */
+function prebuild(project: string, env: Record<string, string>): Promise<void> {
   cpSync(ROOT, project, { recursive: true, filter: (path) => !notCopied(path) });
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '-p', 'android', '--no-install'], {
-    cwd: project,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '-p', 'android', '--no-install'], {
+      cwd: project,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', fail);
+    child.on('close', (code, signal) => {
+      if (code === 0) done();
+      else fail(new Error(`expo prebuild in ${project} failed (${code ?? signal}):\n${output}`));
+    });
   });
-  if (result.status !== 0) {
-    throw new Error(`expo prebuild failed (${result.status ?? result.signal}):\n${result.stdout}\n${result.stderr}`);
-  }
 }
 
 /** The template's own launcher icons and launch image, which ours must have replaced. */
@@ -129,7 +147,7 @@ function libraryPermissions(libraries: Map<string, string>): Map<string, string[
   return byPermission;
 }
 
-function checkPermissions(manifest: Element): void {
+function checkPermissions(manifest: Element, libraries: Map<string, string>): void {
   console.log('permissions');
   const entries = [...children(manifest, 'uses-permission'), ...children(manifest, 'uses-permission-sdk-23')];
   const removed = entries.filter((entry) => toolsAttr(entry, 'node') === 'remove');
@@ -153,7 +171,7 @@ function checkPermissions(manifest: Element): void {
   const removedSet = sameSet(removed.map(nameOf), blocked.map((permission) => permission.name));
   check(!removedSet.missing.length && !removedSet.extra.length, 'the blocked permissions are removed from the merge', describe(removedSet));
 
-  const fromLibraries = libraryPermissions(nativeLibraries());
+  const fromLibraries = libraryPermissions(libraries);
   const known = new Set([...needed, ...blocked].map((permission) => permission.name));
   const unknown = [...fromLibraries].filter(([permission]) => !known.has(permission));
   check(
@@ -244,13 +262,81 @@ function checkBuild(android: string, application: Element | undefined): void {
   else console.log('  note GOOGLE_MAPS_API_KEY is not set: this prebuild has no map key (a release build needs one)');
 }
 
-function main(): number {
+/** The services of a manifest by their full class name (a leading "." is the manifest's package). */
+function servicesOf(manifest: Element): Map<string, Element> {
+  const pkg = manifest.getAttribute('package') ?? '';
+  const services = new Map<string, Element>();
+  for (const service of children(manifest, 'service')) {
+    const name = androidAttr(service, 'name') ?? '';
+    services.set(name.startsWith('.') ? `${pkg}${name}` : name, service);
+  }
+  return services;
+}
+
+function checkMessaging(android: string, manifest: Element, application: Element | undefined, servicesFile: string, libraries: Map<string, string>): void {
+  console.log('push messages (Firebase)');
+  const copied = join(android, 'app', 'google-services.json');
+  check(
+    existsSync(copied) && readFileSync(copied).equals(readFileSync(servicesFile)),
+    `google-services.json of ${relative(ROOT, servicesFile) || servicesFile} in android/app/`,
+    existsSync(copied) ? 'a different file' : 'missing',
+  );
+  const clients = (JSON.parse(readFileSync(servicesFile, 'utf8')) as { client?: { client_info?: { android_client_info?: { package_name?: string } } }[] }).client ?? [];
+  const packages = clients.map((client) => client.client_info?.android_client_info?.package_name);
+  check(packages.includes(expected.package), `google-services.json has a client for ${expected.package}`, `clients: ${packages.join(', ') || 'none'}`);
+  const rootGradle = readFileSync(join(android, 'build.gradle'), 'utf8');
+  const appGradle = readFileSync(join(android, 'app', 'build.gradle'), 'utf8');
+  check(
+    rootGradle.includes('com.google.gms:google-services') && /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(appGradle),
+    'the Google services Gradle plugin reads it',
+  );
+
+  const services = servicesOf(manifest);
+  const messaging = services.get(MESSAGING_SERVICE);
+  const actions = messaging ? children(messaging, 'action').map((action) => androidAttr(action, 'name')) : [];
+  check(
+    messaging !== undefined && toolsAttr(messaging, 'node') !== 'remove' && actions.includes(MESSAGING_EVENT) && androidAttr(messaging, 'exported') === 'false',
+    `the manifest gives push messages (${MESSAGING_EVENT}) to ${MESSAGING_SERVICE}, not exported`,
+    messaging ? `actions ${actions.join(', ') || 'none'}, exported ${androidAttr(messaging, 'exported')}` : 'no such service',
+  );
+  const library = libraries.get(MESSAGING_LIBRARY);
+  const libraryManifest = library ? join(library, 'src', 'main', 'AndroidManifest.xml') : '';
+  check(
+    libraryManifest !== '' && existsSync(libraryManifest) && servicesOf(readXml(libraryManifest)).has(MESSAGING_SERVICE),
+    `${MESSAGING_LIBRARY} is linked and declares that service`,
+    library ? `not in ${libraryManifest}` : 'not linked',
+  );
+  const expo = services.get(EXPO_MESSAGING_SERVICE);
+  check(expo !== undefined && toolsAttr(expo, 'node') === 'remove', "expo-notifications' own messaging service is removed from the merge");
+  const permissions = children(manifest, 'uses-permission').filter((entry) => toolsAttr(entry, 'node') !== 'remove').map((entry) => androidAttr(entry, 'name'));
+  check(permissions.includes('android.permission.POST_NOTIFICATIONS'), 'the manifest asks for the notification permission (POST_NOTIFICATIONS)');
+  const meta = application ? children(application, 'meta-data') : [];
+  const icon = meta.find((entry) => androidAttr(entry, 'name') === 'com.google.firebase.messaging.default_notification_icon');
+  check(androidAttr(icon, 'resource') === '@drawable/notification_icon', 'notifications Firebase shows itself use @drawable/notification_icon', `${androidAttr(icon, 'resource')}`);
+  check(!libraries.has('@react-native-firebase/analytics'), 'Firebase Analytics is not linked (react-native.config.js)');
+}
+
+/** The project written without any google-services.json: no Firebase project, and nothing that asks for one. */
+function checkWithoutFirebase(android: string): void {
+  console.log('without GOOGLE_SERVICES_JSON');
+  check(true, 'prebuild writes the project');
+  const appGradle = readFileSync(join(android, 'app', 'build.gradle'), 'utf8');
+  check(
+    !existsSync(join(android, 'app', 'google-services.json')) && !appGradle.includes('com.google.gms.google-services'),
+    'no google-services.json and no Google services Gradle plugin',
+  );
+}
+
+async function main(): Promise<number> {
   const keep = process.argv.includes('--keep');
   const work = mkdtempSync(join(tmpdir(), 'velmora-android-'));
   const project = join(work, 'project');
+  const bare = join(work, 'without-firebase');
+  const given = (process.env.GOOGLE_SERVICES_JSON ?? '').trim();
+  const servicesFile = given ? resolve(ROOT, given) : SAMPLE_SERVICES_FILE;
   try {
     const started = Date.now();
-    prebuild(project);
+    await Promise.all([prebuild(project, { GOOGLE_SERVICES_JSON: servicesFile }), prebuild(bare, { GOOGLE_SERVICES_JSON: '' })]);
     console.log(`check:android: prebuilt in ${((Date.now() - started) / 1000).toFixed(1)} s (${join(project, 'android')})`);
     const android = join(project, 'android');
     const res = join(android, 'app', 'src', 'main', 'res');
@@ -258,11 +344,15 @@ function main(): number {
     const application = children(manifest, 'application')[0];
     const activity = application ? children(application, 'activity').find((entry) => androidAttr(entry, 'name') === '.MainActivity') : undefined;
     const template = templateResources(work);
+    const libraries = nativeLibraries();
 
-    checkPermissions(manifest);
+    checkPermissions(manifest, libraries);
     checkIcons(res, template, application);
     checkLaunchImage(res, template, activity);
     checkNotificationIcon(res, application);
+    checkMessaging(android, manifest, application, servicesFile, libraries);
+    if (!given) console.log('  note GOOGLE_SERVICES_JSON is not set: checked with the sample file of no real project (a release build needs the project\'s own)');
+    checkWithoutFirebase(join(bare, 'android'));
     checkBuild(android, application);
   } finally {
     if (keep) console.log(`check:android: kept ${work}`);
@@ -276,9 +366,12 @@ function main(): number {
   return 0;
 }
 
-try {
-  process.exitCode = main();
-} catch (error) {
-  console.error(error);
-  process.exitCode = 1;
-}
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);

@@ -11,6 +11,7 @@ const needed = [
   { name: 'android.permission.ACCESS_FINE_LOCATION', why: 'the antenna location on the map' },
   { name: 'android.permission.CAMERA', why: 'photos of a request and of the profile' },
   { name: 'android.permission.POST_NOTIFICATIONS', why: 'notifications, asked for on Android 13 and later (expo-notifications)' },
+  { name: 'android.permission.WAKE_LOCK', why: 'push messages handled while the app is in the background (Firebase Cloud Messaging keeps the device awake for the handler)' },
   {
     name: 'android.permission.WRITE_EXTERNAL_STORAGE',
     maxSdkVersion: 28,

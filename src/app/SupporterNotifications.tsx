@@ -1,6 +1,6 @@
 // Route "SupporterNotifications" at /SupporterNotifications: renders SupporterNotificationsPage (src/features/notifications).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { SupporterNotificationsPage } from '@/features/notifications/presentation/pages/SupporterNotificationsPage';
 
 export default function SupporterNotificationsRoute() {
-  return <NotBuiltYet screen="SupporterNotificationsPage" />;
+  return <SupporterNotificationsPage />;
 }

@@ -1,5 +1,6 @@
 import { Stack, useRootNavigationState, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
+import { NotificationsHost } from '@/core/firebase/NotificationsHost';
 import { MyApp } from '@/core/MyApp';
 import { AuthRedirectGate } from '@/core/router/AuthRedirectGate';
 import { routePath } from '@/core/router/routeTable';
@@ -17,13 +18,16 @@ const withTransition = { animation: 'default' } as const;
  */
 function RootStack() {
   return (
-    <AuthRedirectGate>
-      <Stack screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="login" options={withTransition} />
-        <Stack.Screen name="splash" options={withTransition} />
-        <Stack.Screen name="updateVersion" options={withTransition} />
-      </Stack>
-    </AuthRedirectGate>
+    <>
+      <AuthRedirectGate>
+        <Stack screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="login" options={withTransition} />
+          <Stack.Screen name="splash" options={withTransition} />
+          <Stack.Screen name="updateVersion" options={withTransition} />
+        </Stack>
+      </AuthRedirectGate>
+      <NotificationsHost />
+    </>
   );
 }
 

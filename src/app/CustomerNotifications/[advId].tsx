@@ -1,7 +1,7 @@
 // Route "CustomerNotifications" at /CustomerNotifications/:advId: renders CustomerNotificationsPage (src/features/notifications).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
+import { CustomerNotificationsPage } from '@/features/notifications/presentation/pages/CustomerNotificationsPage';
 
 export default function CustomerNotificationsRoute() {
-  return <ParamRoute route="CustomerNotifications" render={() => <NotBuiltYet screen="CustomerNotificationsPage" />} />;
+  return <ParamRoute route="CustomerNotifications" render={({ advId }) => <CustomerNotificationsPage advId={advId} />} />;
 }

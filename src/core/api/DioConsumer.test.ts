@@ -213,7 +213,7 @@ describe('DioConsumer against a real server', () => {
       encryptedStore: () => store,
       prefs: () => prefs,
       connectivity: () => ({ isOnline: async () => true, onChange: () => () => undefined }),
-      remoteConfig: () => ({ setSettings: async () => undefined, fetchAndActivate: async () => undefined, getString: () => '' }),
+      remoteConfig: () => ({ setSettings: async () => undefined, fetchAndActivate: async () => undefined, getString: () => '', hasFetchedValues: () => false }),
       appInfo: () => ({ versionName: () => '1.0.0' }),
       loginSession: () => undefined,
       endSession: () => undefined,

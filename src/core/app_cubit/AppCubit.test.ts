@@ -47,6 +47,7 @@ async function setup(options: { session?: LoginSession; online?: boolean; remote
       setSettings: async () => undefined,
       fetchAndActivate: async () => undefined,
       getString: (key) => (key === 'AppVersion' ? (options.remoteVersion ?? '1.0.0') : ''),
+      hasFetchedValues: () => true,
     }),
     appInfo: () => ({ versionName: () => '1.0.0' }),
     loginSession: () => options.session,

@@ -1,8 +1,10 @@
 import { Cubit } from '@/core/cubit/Cubit';
 import { sl } from '@/core/di/ServiceRegistry';
 import { tokens, type LoginSession } from '@/core/di/tokens';
+import { LOGOUT_TYPE } from '@/core/firebase/messageTarget';
+import type { NotificationModel } from '@/core/firebase/NotificationModel';
 import { AppConstants } from '@/core/storage/AppConstants';
-import type { EncryptedStore } from '@/core/storage/EncryptedStore';
+import { type EncryptedStore, SecureKeys } from '@/core/storage/EncryptedStore';
 import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
 import type { AppInfoPort } from '@/platform/appInfo.port';
 import type { ConnectivityPort } from '@/platform/connectivity.port';
@@ -23,6 +25,23 @@ export const REMOTE_CONFIG_SETTINGS = { fetchTimeoutMs: 60_000, minimumFetchInte
 /** The longest a logout waits for the server's answer before it clears the login on the device. */
 export const LOGOUT_WAIT_MS = 10_000;
 
+/** How long after a logout message the alert with its text waits, so it opens on the login page. */
+export const LOGOUT_ALERT_DELAY_MS = 1000;
+
+/** What the running app takes of the notification service (`NotificationService`). */
+export interface AppNotifications {
+  /** True when the user allows notifications. */
+  requestPermission(): Promise<boolean>;
+  onInitialMessageCallback(handler: (model: NotificationModel) => Promise<void>): Promise<void>;
+  /** The launch handler: the login page when nobody is logged in, else the message's screen for the role. */
+  openFromLaunch(model: NotificationModel, userType: string | null): Promise<void>;
+  onForegroundMessage(listener: (model: NotificationModel) => void): () => void;
+  show(model: NotificationModel): Promise<void>;
+  goToLogin(): Promise<void>;
+  /** The red alert of a logout message. */
+  showLogoutAlert(message: string): void;
+}
+
 /** The published version against the installed one, as texts; an absent (empty) one never matches. */
 export function versionsMatch(remote: string, installed: string): boolean {
   return remote !== '' && remote === installed;
@@ -38,8 +57,8 @@ export interface AppCubitDeps {
   loginSession: () => LoginSession | undefined;
   /** Closes and forgets the holders that live from login to logout (the registry's session singletons). */
   endSession: () => void;
-  /** Starts listening to push messages; the notifications feature provides it. */
-  notifications?: (cubit: AppCubit) => Promise<void>;
+  /** The notification service; absent where the app runs without one. */
+  notifications?: () => AppNotifications;
 }
 
 /**
@@ -52,6 +71,7 @@ export class AppCubit extends Cubit<AppState> {
   isOnline = true;
   private readonly routerListeners = new Set<() => void>();
   private stopConnectivity?: () => void;
+  private stopForegroundMessages?: () => void;
 
   constructor(private readonly deps: AppCubitDeps) {
     super(new AppInitial());
@@ -72,11 +92,22 @@ export class AppCubit extends Cubit<AppState> {
     for (const listener of [...this.routerListeners]) listener();
   }
 
+  /**
+   * Compares the installed version with the published one. When the fetch
+   * fails (no network at start-up) the values of the last successful fetch
+   * decide; only when there never was one is there no verdict: the failure
+   * goes to the caller and the app is not gated.
+   */
   async validateSystemVersion(): Promise<void> {
     const installed = this.deps.appInfo().versionName();
     const config = this.deps.remoteConfig();
     await config.setSettings(REMOTE_CONFIG_SETTINGS);
-    await config.fetchAndActivate();
+    try {
+      await config.fetchAndActivate();
+    } catch (error) {
+      if (!config.hasFetchedValues()) throw error;
+      console.warn('version check: the fetch failed, the values of the last one decide', error);
+    }
     this.remoteVersion = config.getString('AppVersion');
     this.emit(versionsMatch(this.remoteVersion, installed) ? new AppVersionMatching() : new AppVersionNotMatching());
   }
@@ -92,8 +123,37 @@ export class AppCubit extends Cubit<AppState> {
     this.emit(this.isOnline ? new AppOnlineState() : new AppOfflineState());
   }
 
+  /**
+   * Push messages for the running app, started once by the root: the
+   * permission (only logged), the message that launched the app, then every
+   * message that arrives in the foreground.
+   */
   async listenToNotifications(): Promise<void> {
-    await this.deps.notifications?.(this);
+    const notifications = this.deps.notifications?.();
+    if (!notifications) return;
+    const userType = await this.deps.encryptedStore().read(SecureKeys.userType);
+    const allowed = await notifications.requestPermission();
+    console.log(allowed ? 'User granted permission' : 'User granted provisional permission');
+    // The launch handler waits for the router; messages must not wait with it.
+    void notifications
+      .onInitialMessageCallback((model) => notifications.openFromLaunch(model, userType))
+      .catch((error: unknown) => console.warn('notifications: launch', error));
+    this.stopForegroundMessages?.();
+    this.stopForegroundMessages = notifications.onForegroundMessage((model) => {
+      this.onForegroundMessage(notifications, model).catch((error: unknown) => console.warn('notifications: message', error));
+    });
+  }
+
+  /** A logout order logs out at once; every other message is shown as a notification. */
+  private async onForegroundMessage(notifications: AppNotifications, model: NotificationModel): Promise<void> {
+    if (model.type !== LOGOUT_TYPE) {
+      await notifications.show(model);
+      return;
+    }
+    await this.logout();
+    await notifications.goToLogin();
+    await new Promise((resolve) => setTimeout(resolve, LOGOUT_ALERT_DELAY_MS));
+    notifications.showLogoutAlert(model.content);
   }
 
   logIn(): void {
@@ -140,6 +200,7 @@ export class AppCubit extends Cubit<AppState> {
 
   override close(): void {
     this.stopConnectivity?.();
+    this.stopForegroundMessages?.();
     super.close();
   }
 }

@@ -158,7 +158,7 @@ describe('AuthRedirectGate', () => {
       encryptedStore: () => store,
       prefs: () => prefs,
       connectivity: () => ({ isOnline: async () => true, onChange: () => () => undefined }),
-      remoteConfig: () => ({ setSettings: async () => undefined, fetchAndActivate: async () => undefined, getString: () => '' }),
+      remoteConfig: () => ({ setSettings: async () => undefined, fetchAndActivate: async () => undefined, getString: () => '', hasFetchedValues: () => false }),
       appInfo: () => ({ versionName: () => '1.0.0' }),
       loginSession: () => session,
       endSession: () => undefined,

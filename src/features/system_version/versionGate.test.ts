@@ -3,7 +3,7 @@ import { AppCubit, versionsMatch } from '@/core/app_cubit/AppCubit';
 import { AppVersionMatching, AppVersionNotMatching, type AppState } from '@/core/app_cubit/AppStates';
 import type { EncryptedStore } from '@/core/storage/EncryptedStore';
 import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
-import { createRemoteConfig } from '@/platform/remoteConfig';
+import { createRemoteConfig } from '@/platform/remoteConfig.web';
 import type { RemoteConfigPort } from '@/platform/remoteConfig.port';
 
 const unused = () => {
@@ -32,6 +32,7 @@ const published = (values: Record<string, string>): RemoteConfigPort & { setting
     setSettings: async (next) => void settings.push(next),
     fetchAndActivate: async () => undefined,
     getString: (key) => values[key] ?? '',
+    hasFetchedValues: () => false,
   };
 };
 
@@ -105,4 +106,35 @@ describe('remote configuration over HTTP', () => {
     expect(third.states[0]).toBeInstanceOf(AppVersionNotMatching);
     expect(third.cubit.remoteVersion).toBe('1.4.3');
   });
+
+  it('a failed fetch uses "9.9.9" cached by the last successful one, and gates with it', async () => {
+    await AsyncStorage.clear();
+    let clock = 1_000_000;
+    const fetchMock = jest.fn(async () => ({ ok: true, status: 200, json: async () => ({ AppVersion: '9.9.9' }) }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await gate(createRemoteConfig('http://cloud.test', () => clock), '1.4.2').cubit.validateSystemVersion();
+
+    // Two hours later the cache has expired, and the network is gone.
+    clock += 2 * 3_600_000;
+    fetchMock.mockImplementation(() => Promise.reject(new TypeError('Network request failed')));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const later = gate(createRemoteConfig('http://cloud.test', () => clock), '1.4.2');
+    await later.cubit.validateSystemVersion();
+
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(later.states).toHaveLength(1);
+    expect(later.states[0]).toBeInstanceOf(AppVersionNotMatching);
+    expect(later.cubit.remoteVersion).toBe('9.9.9');
+    warn.mockRestore();
+  });
+
+  it('a failed first fetch, with nothing cached, gives no verdict', async () => {
+    await AsyncStorage.clear();
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as unknown as typeof fetch;
+    const first = gate(createRemoteConfig('http://cloud.test'), '1.4.2');
+
+    await expect(first.cubit.validateSystemVersion()).rejects.toThrow('Network request failed');
+    expect(first.states).toEqual([]);
+  });
 });
+

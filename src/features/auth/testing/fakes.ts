@@ -28,6 +28,13 @@ export class FakePush implements PushPort {
   get listenerCount(): number {
     return this.listeners.size;
   }
+
+  // The login uses the token only; messages are the notification service's.
+  initialize = async (): Promise<void> => undefined;
+  requestPermission = async (): Promise<boolean> => true;
+  onMessage = (): (() => void) => () => undefined;
+  setBackgroundHandler = (): void => undefined;
+  initialMessage = async (): Promise<null> => null;
 }
 
 const fail = <T>(): FailureOr<T> => refused('Wrong user name or password');

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import type { AppCubit } from '@/core/app_cubit/AppCubit';
+import { AppCubit, type AppCubitDeps } from '@/core/app_cubit/AppCubit';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { type FailureOr, valueOf } from '@/core/errors/failure';
 import { sl } from '@/core/di/ServiceRegistry';
@@ -31,12 +31,31 @@ let repo: FakeAuthRepo;
 let secure: MemorySecureStore;
 let push: FakePush;
 let appCubit: { logIn: jest.Mock; logout: jest.Mock };
+let fetchVersion: () => Promise<void>;
+let resolveFetch: () => void;
+
+/** The app state with a remote configuration publishing `published`, fetched when the test says. */
+function appState(published: string): AppCubit {
+  return new AppCubit({
+    appInfo: () => ({ versionName: () => '1.4.2' }),
+    remoteConfig: () => ({
+      setSettings: async () => undefined,
+      fetchAndActivate: () => fetchVersion(),
+      getString: (key: string) => (key === 'AppVersion' ? published : ''),
+      hasFetchedValues: () => true,
+    }),
+  } as Partial<AppCubitDeps> as AppCubitDeps);
+}
 
 beforeEach(() => {
   repo = new FakeAuthRepo();
   secure = new MemorySecureStore();
   push = new FakePush();
-  sl.registerSingleton(tokens.appCubit, { remoteVersion: '1.4.2' } as unknown as AppCubit);
+  const published = new Promise<void>((resolve) => (resolveFetch = resolve));
+  fetchVersion = () => published;
+  const app = appState('1.4.2');
+  app.remoteVersion = '1.4.2';
+  sl.registerSingleton(tokens.appCubit, app);
   sl.registerFactory(authTokens.loginCubit, () => {
     const login = makeLogin({ repo, secure, push });
     appCubit = login.appCubit;
@@ -165,6 +184,21 @@ describe('password recovery and privacy', () => {
 
     expect(openUrl).toHaveBeenCalledWith('https://velmora.test/privacy');
   });
+});
+
+it('shows the version when it arrives after the page was drawn', async () => {
+  const app = appState('1.4.3');
+  sl.registerSingleton(tokens.appCubit, app);
+  await renderPage();
+  expect(screen.getByText('رقم الأصدار')).toBeOnTheScreen();
+
+  const check = app.validateSystemVersion();
+  await act(async () => {
+    resolveFetch();
+    await check;
+  });
+
+  expect(screen.getByText('رقم الأصدار 1.4.3')).toBeOnTheScreen();
 });
 
 describe('location reminder', () => {

@@ -7,10 +7,11 @@ const CACHE_KEY = 'velmora.remoteConfig';
 type Cache = { fetchedAt: number; values: Record<string, string> };
 
 /**
- * Remote configuration over HTTP: the values published at `<cloud>/config`,
- * with the fetch time-out and the minimum interval of the settings (a fetch
- * within the interval activates the cached values instead). Both platforms
- * use it; the cloud address is a build setting.
+ * The browser's remote configuration, over HTTP: the values published at
+ * `<cloud>/config` (the cloud address is a build setting), with the fetch
+ * time-out and the minimum interval of the settings. A fetch within the
+ * interval activates the cached values instead; so does a failed one, which
+ * still rejects so the caller knows.
  */
 export const createRemoteConfig = (
   baseUrl: string = appConfig.cloudUrl,
@@ -18,6 +19,7 @@ export const createRemoteConfig = (
 ): RemoteConfigPort => {
   let settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3_600_000 };
   let active: Record<string, string> = {};
+  let fetched = false;
 
   const readCache = async (): Promise<Cache | null> => {
     try {
@@ -34,6 +36,7 @@ export const createRemoteConfig = (
     },
     async fetchAndActivate() {
       const cached = await readCache();
+      if (cached) fetched = true;
       if (cached && now() - cached.fetchedAt < settings.minimumFetchIntervalMs) {
         active = cached.values;
         return;
@@ -47,6 +50,7 @@ export const createRemoteConfig = (
         const values: Record<string, string> = {};
         for (const [key, value] of Object.entries(body)) values[key] = String(value ?? '');
         active = values;
+        fetched = true;
         await AsyncStorage.setItem(CACHE_KEY, JSON.stringify({ fetchedAt: now(), values } satisfies Cache));
       } catch (error) {
         // Offline or failing: keep whatever was cached before, and tell the caller.
@@ -57,5 +61,6 @@ export const createRemoteConfig = (
       }
     },
     getString: (key) => active[key] ?? '',
+    hasFetchedValues: () => fetched,
   };
 };

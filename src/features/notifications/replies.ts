@@ -1,0 +1,27 @@
+import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
+import type { NotificationReplies } from '@/core/firebase/notificationReplies';
+import { TicketResponseModel, ticketsTokens } from '@/features/customers/tickets';
+import { ChattingRequestModel, RequestResponse, ResponseType, supporterRequestsTokens } from '@/features/supporters/requests';
+
+/** Replies typed into a notification, sent by the features that own tickets and requests. */
+export const notificationReplies = (registry: ServiceRegistry): NotificationReplies => ({
+  async onTicket(ticketId, text) {
+    const result = await registry.get(ticketsTokens.ticketsRepo).ticketResponse(new TicketResponseModel(ticketId, text));
+    if (!result.ok) throw new Error(result.failure.message);
+  },
+  // A holder of its own, closed again at once: its reload of the request has nobody to show it to.
+  async onRequest(ticketId, text, supporterName) {
+    const holder = registry.get(supporterRequestsTokens.supporterRequestsCubit);
+    let refusal: string | undefined;
+    const stop = holder.subscribe((state) => {
+      if (state instanceof RequestResponse && state.type === ResponseType.requestError) refusal = state.message;
+    });
+    try {
+      await holder.chattingResponseNotifications(new ChattingRequestModel(ticketId, text, supporterName));
+    } finally {
+      stop();
+      holder.close();
+    }
+    if (refusal !== undefined) throw new Error(refusal);
+  },
+});
