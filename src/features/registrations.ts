@@ -18,6 +18,7 @@ import { resellerReportsModule } from './resellers/reports/module';
 import { supporterRequestsModule } from './supporters/requests/module';
 import { supporterChattingModule } from './supporters/chatting/module';
 import { supporterProfileModule } from './supporters/profile/module';
+import { cameraModule } from './camera/module';
 
 /** Every feature of the app, in registration order. */
-export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule, locationsModule, resellerDashboardModule, employeesModule, mandobenModule, resellerReportsModule, supporterRequestsModule, supporterChattingModule, supporterProfileModule];
+export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule, locationsModule, resellerDashboardModule, employeesModule, mandobenModule, resellerReportsModule, supporterRequestsModule, supporterChattingModule, supporterProfileModule, cameraModule];
