@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
+import { layoutDirection } from '@/core/layoutDirection';
 import { AppColors } from '@/core/theme';
 import { BuildDialog } from '@/core/widgets/BuildDialog';
 import { CameraPreview, type CapturedPhoto } from '@/platform/camera';
@@ -122,7 +123,8 @@ export function CameraMultipleCapture({ onClose, makeCubit = () => sl.get(camera
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  // A modal is drawn outside the app's root: it needs the layout direction of its own.
+  page: { flex: 1, backgroundColor: '#000', ...layoutDirection.rtl },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   slots: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, alignItems: 'center', justifyContent: 'center' },
