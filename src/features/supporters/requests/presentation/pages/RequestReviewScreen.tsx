@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
@@ -11,6 +11,7 @@ import { AppImage } from '@/core/widgets/AppImage';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { leavePage } from '@/core/widgets/PageAppBar';
+import { useSnackBarClearance } from '@/core/widgets/snackBarClearance';
 import { supporterRequestsTokens } from '../../di';
 import type { SupporterRequestsCubit } from '../cubit/SupporterRequestsCubit';
 import { RequestInitial, RequestLoading, RequestResponse, ResponseType } from '../cubit/SupporterRequestsStates';
@@ -37,8 +38,11 @@ const ON_HOLD = '3';
 const SUCCESSES = new Set([ResponseType.responseSent, ResponseType.uploadingFiles, ResponseType.callCompleted]);
 
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  // Messages stand above the tabs while the screen is in view, so a tab can be chosen while one shows.
+  const [height, setHeight] = useState(0);
+  useSnackBarClearance(useIsFocused() ? height : 0);
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
+    <View style={styles.tabBar} accessibilityRole="tablist" onLayout={(event) => setHeight(Math.round(event.nativeEvent.layout.height))}>
       {REVIEW_TABS.map((tab, index) => {
         const chosen = index === selected;
         const color = chosen ? AppColors.successGreen : AppColors.black54;
