@@ -407,6 +407,7 @@ async function main(): Promise<void> {
   console.log(`written to ${join(outDir, 'results.json')} (${results.totalSeconds} s in all)`);
 
   await benchDailyTraffic(appDir, options.runs);
+  await (await import('../bench/requests/run')).benchRequests({ runs: options.runs, dist: appDir, sandboxPort: SANDBOX_PORT, webPort: WEB_PORT, cpuSlowdown: CPU_SLOWDOWN });
 }
 
 /**

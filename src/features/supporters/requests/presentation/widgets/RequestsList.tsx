@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
-import { router } from 'expo-router';
-import { memo } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { router, useIsFocused } from 'expo-router';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { routePath } from '@/core/router/routeTable';
 import { AppColors, tajawal } from '@/core/theme';
@@ -97,16 +97,31 @@ const RequestCard = memo(function RequestCard({ request }: { request: RequestsDa
 /** The requests shown, 55 % of the screen high; only the cards in view are drawn. */
 export function RequestsList({ requests }: { requests: readonly RequestsDataModel[] }) {
   const { height } = useWindowDimensions();
+  // A screen covered by another is laid out without a height on the web, and the list would then draw
+  // every request it holds: it is drawn only while its screen is in view, and comes back where it was left.
+  const focused = useIsFocused();
+  const offset = useRef(0);
+  const list = useRef<FlashListRef<RequestsDataModel>>(null);
   if (requests.length === 0) return <EmptyText height={height * 0.55} />;
   return (
-    <View style={{ height: height * 0.55 }}>
-      <FlashList
-        data={requests}
-        nestedScrollEnabled
-        keyExtractor={(request, index) => String(request.tktid ?? `row-${index}`)}
-        renderItem={({ item }) => <RequestCard request={item} />}
-        contentContainerStyle={styles.content}
-      />
+    <View style={{ height: height * 0.55 }} testID="requests-list">
+      {focused ? (
+        <FlashList
+          ref={list}
+          data={requests}
+          nestedScrollEnabled
+          keyExtractor={(request, index) => String(request.tktid ?? `row-${index}`)}
+          renderItem={({ item }) => <RequestCard request={item} />}
+          contentContainerStyle={styles.content}
+          scrollEventThrottle={32}
+          onScroll={(event) => {
+            offset.current = event.nativeEvent.contentOffset.y;
+          }}
+          onLoad={() => {
+            if (offset.current > 0) list.current?.scrollToOffset({ offset: offset.current, animated: false });
+          }}
+        />
+      ) : null}
     </View>
   );
 }
