@@ -127,6 +127,10 @@ test.describe('a supporter\'s field work', () => {
     await page.getByRole('button', { name: 'معرض الصور', exact: true }).click();
     await (await chooser).setFiles({ name: 'roof.png', mimeType: 'image/png', buffer: GALLERY_PNG });
     await expect(page.getByRole('button', { name: 'عرض الصورة 3', exact: true })).toBeVisible();
+    // A photo viewed before sending gives the keyboard back to the reply box when it closes.
+    await page.getByRole('button', { name: 'عرض الصورة 3', exact: true }).click();
+    await page.getByRole('button', { name: 'أغلاق', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'أغلاق', exact: true })).toHaveCount(0);
 
     const reply = page.getByLabel(REPLY_HINT, { exact: true });
     await reply.fill('تم تركيب الأنتينا، الصور مرفقة');

@@ -6,17 +6,21 @@ import { AppColors, tajawal } from '@/core/theme';
 export const VIEWER_CLOSE_TEXT = 'أغلاق';
 
 export interface PhotoViewerProps {
-  /** The picture shown; nothing is shown while it is absent. */
-  uri: string | undefined;
+  /** The picture shown. */
+  uri: string;
   onClose: () => void;
 }
 
-/** One picture over the whole screen, on a dimmed background, with the button that closes it. */
+/**
+ * One picture over the whole screen, on a dimmed background, with the button
+ * that closes it. Mounted while open and taken away to close: a web modal left
+ * mounted but hidden keeps the keyboard focus to itself.
+ */
 export function PhotoViewer({ uri, onClose }: PhotoViewerProps) {
   return (
-    <Modal visible={uri !== undefined} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.page} accessibilityViewIsModal>
-        {uri ? <Image source={{ uri }} contentFit="contain" style={styles.picture} accessibilityLabel="الصورة" accessible /> : null}
+        <Image source={{ uri }} contentFit="contain" style={styles.picture} accessibilityLabel="الصورة" accessible />
         <Pressable accessibilityRole="button" accessibilityLabel={VIEWER_CLOSE_TEXT} onPress={onClose} style={styles.close} hitSlop={8}>
           <Text style={styles.closeText}>{VIEWER_CLOSE_TEXT}</Text>
         </Pressable>

@@ -38,7 +38,7 @@ export function TemporaryFiles({ cubit }: { cubit: SupporterRequestsCubit }) {
           </View>
         ))}
       </ScrollView>
-      <PhotoViewer uri={open} onClose={() => setOpen(undefined)} />
+      {open === undefined ? null : <PhotoViewer uri={open} onClose={() => setOpen(undefined)} />}
     </View>
   );
 }

@@ -75,7 +75,7 @@ export function TicketAttachments({ files, width }: { files: readonly AnswerFile
       {files.map((file, position) => (
         <AttachmentCell key={`${file.attachFile}-${position}`} file={file} position={position} size={size} onOpen={() => setOpen(file.attachFile)} />
       ))}
-      <PhotoViewer uri={open} onClose={() => setOpen(undefined)} />
+      {open === undefined ? null : <PhotoViewer uri={open} onClose={() => setOpen(undefined)} />}
     </View>
   );
 }
