@@ -91,7 +91,7 @@ export function CameraMultipleCapture({ onClose, makeCubit = () => sl.get(camera
       <View style={styles.page}>
         {opening ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={AppColors.white} accessibilityLabel="loading" />
+            <ActivityIndicator size="large" color={AppColors.white} accessibilityLabel="جار فتح الكاميرا" />
           </View>
         ) : (
           <>

@@ -16,11 +16,11 @@ export const attachmentLabel = (position: number): string => `عرض المرف�
 
 /** The share of the picture loaded so far; spinning while its size is not known. */
 function LoadProgress({ share }: { share: number | undefined }) {
-  if (share === undefined) return <ActivityIndicator color={AppColors.black54} />;
+  if (share === undefined) return <ActivityIndicator color={AppColors.black54} accessibilityLabel="جار تحميل الصورة" />;
   const radius = (RING - STROKE) / 2;
   const length = 2 * Math.PI * radius;
   return (
-    <Svg width={RING} height={RING} accessibilityRole="progressbar" accessibilityLabel="loading">
+    <Svg width={RING} height={RING} accessibilityRole="progressbar" accessibilityLabel="جار تحميل الصورة">
       <Circle cx={RING / 2} cy={RING / 2} r={radius} stroke={AppColors.grey300} strokeWidth={STROKE} fill="none" />
       <Circle
         cx={RING / 2}
