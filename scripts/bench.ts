@@ -6,8 +6,8 @@
  *   npm run bench [-- --runs 7] [--no-build] [--no-traffic] [--bare-async-routes] [--sandbox-port 3203] [--web-port 8203]
  *
  * Prints medians and app ÷ bare ratios, writes them with every sample to
- * bench/out/, then runs the daily traffic chart benchmark (bench/traffic) on
- * the same export. It asserts nothing. bench/README.md explains every row.
+ * bench/out/, then runs the screen benchmarks (bench/traffic, bench/requests,
+ * bench/reports; `--no-traffic` skips them) on the same export. It asserts nothing. bench/README.md explains every row.
  */
 import { chromium, type Browser } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
@@ -218,15 +218,24 @@ function printDetails(samples: Record<Label, RunSamples[]>): void {
   }
 }
 
-async function runTrafficBench(appDir: string, options: Options): Promise<void> {
-  console.log('\ndaily traffic chart (bench/traffic):');
-  const args = ['bench/traffic/run.ts', '--dist', appDir, '--sandbox-port', String(options.sandboxPort), '--web-port', String(options.webPort), '--runs', String(options.runs)];
-  const code = await new Promise<number | null>((done) => {
-    const child = spawn(tsxBin, args, { cwd: repoRoot, stdio: 'inherit' });
-    child.once('error', () => done(null));
-    child.once('exit', done);
-  });
-  if (code !== 0) console.log(`the daily traffic benchmark ended with ${code ?? 'an error'}`);
+/** The screen benchmarks that run on the app exported above, each reporting its own ratios. */
+const SCREEN_BENCHES = [
+  { title: 'daily traffic chart', script: 'bench/traffic/run.ts' },
+  { title: 'supporter request list and review', script: 'bench/requests/run.ts' },
+  { title: 'reseller reports', script: 'bench/reports/run.ts' },
+] as const;
+
+async function runScreenBenches(appDir: string, options: Options): Promise<void> {
+  for (const { title, script } of SCREEN_BENCHES) {
+    console.log(`\n${title} (${script}):`);
+    const args = [script, '--dist', appDir, '--sandbox-port', String(options.sandboxPort), '--web-port', String(options.webPort), '--runs', String(options.runs)];
+    const code = await new Promise<number | null>((done) => {
+      const child = spawn(tsxBin, args, { cwd: repoRoot, stdio: 'inherit' });
+      child.once('error', () => done(null));
+      child.once('exit', done);
+    });
+    if (code !== 0) console.log(`the ${title} benchmark ended with ${code ?? 'an error'}`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -320,7 +329,7 @@ async function main(): Promise<void> {
   if (unsettled.length > 0) console.log(`renders counted up to the cap (React kept committing): ${[...new Set(unsettled)].join(', ')}`);
   console.log(`written to ${join(outDir, 'results.json')} and results-${stamp}.json (${results.totalSeconds} s)`);
 
-  if (options.traffic) await runTrafficBench(builds.app.dir, options);
+  if (options.traffic) await runScreenBenches(builds.app.dir, options);
 }
 
 main().catch((error: unknown) => {

@@ -19,6 +19,7 @@ import { supporterRequestsModule } from './supporters/requests/module';
 import { supporterChattingModule } from './supporters/chatting/module';
 import { supporterProfileModule } from './supporters/profile/module';
 import { notificationsModule } from './notifications/module';
+import { cameraModule } from './camera/module';
 
 /** Every feature of the app, in registration order. */
-export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule, locationsModule, resellerDashboardModule, employeesModule, mandobenModule, resellerReportsModule, supporterRequestsModule, supporterChattingModule, supporterProfileModule, notificationsModule];
+export const featureModules: FeatureModule[] = [authModule, customerDashboardModule, customerServicesModule, distributorsModule, edfalyModule, masrfyModule, mobiModule, youssrModule, ticketsModule, profileModule, pickersModule, locationsModule, resellerDashboardModule, employeesModule, mandobenModule, resellerReportsModule, supporterRequestsModule, supporterChattingModule, supporterProfileModule, notificationsModule, cameraModule];

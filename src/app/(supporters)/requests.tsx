@@ -1,6 +1,6 @@
 // Route "requests" at /requests: renders RequestsPage (src/features/supporters/requests).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
+import { RequestsPage } from '@/features/supporters/requests/presentation/pages/RequestsPage';
 
 export default function RequestsRoute() {
-  return <NotBuiltYet screen="RequestsPage" />;
+  return <RequestsPage />;
 }

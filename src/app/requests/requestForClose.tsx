@@ -1,7 +1,12 @@
 // Route "requestForClose" at /requests/requestForClose: renders RequestForClose (src/features/supporters/requests).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
+import { RequestForClose } from '@/features/supporters/requests/presentation/pages/RequestForClose';
 
 export default function RequestForCloseRoute() {
-  return <ParamRoute route="requestForClose" render={() => <NotBuiltYet screen="RequestForClose" />} />;
+  return (
+    <ParamRoute
+      route="requestForClose"
+      render={({ userId, ticketId, customerName }) => <RequestForClose userId={userId} ticketId={ticketId} customerName={customerName} />}
+    />
+  );
 }

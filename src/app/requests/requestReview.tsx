@@ -1,7 +1,7 @@
 // Route "requestReview" at /requests/requestReview: renders RequestReviewScreen (src/features/supporters/requests).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
+import { RequestReviewScreen } from '@/features/supporters/requests/presentation/pages/RequestReviewScreen';
 
 export default function RequestReviewRoute() {
-  return <ParamRoute route="requestReview" render={() => <NotBuiltYet screen="RequestReviewScreen" />} />;
+  return <ParamRoute route="requestReview" render={({ ticketId }) => <RequestReviewScreen ticketId={ticketId} />} />;
 }

@@ -68,3 +68,5 @@ export {
 export { intervalTicker, type StopTimer, type Ticker } from './presentation/cubit/ticker';
 export { supporterRequestsTokens } from './di';
 export { supporterRequestsModule } from './module';
+// What the supporter dashboard draws of the request screens: the counters (mode 1 opens the list of a status).
+export { Statistics, type StatisticsProps } from './presentation/widgets/Statistics';

@@ -1,7 +1,12 @@
 // Route "supporterRequests" at /supporters/supporterRequests/:ticketType/:ticketColor: renders DashboardRequestsScreen (src/features/supporters/requests).
-import { NotBuiltYet } from '@/core/router/NotBuiltYet';
 import { ParamRoute } from '@/core/router/params';
+import { DashboardRequestsScreen } from '@/features/supporters/requests/presentation/pages/DashboardRequestsScreen';
 
 export default function SupporterRequestsRoute() {
-  return <ParamRoute route="supporterRequests" render={() => <NotBuiltYet screen="DashboardRequestsScreen" />} />;
+  return (
+    <ParamRoute
+      route="supporterRequests"
+      render={({ ticketType, ticketColor }) => <DashboardRequestsScreen ticketType={ticketType} ticketColor={ticketColor} />}
+    />
+  );
 }

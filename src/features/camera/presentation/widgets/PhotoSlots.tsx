@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { CapturedPhoto } from '@/platform/camera.port';
+import { AppColors } from '@/core/theme';
+import { MAX_PHOTOS } from '../cubit/CameraCubit';
+
+export const slotLabel = (position: number): string => `الصورة ${position + 1}`;
+export const emptySlotLabel = (position: number): string => `الخانة ${position + 1} فارغة`;
+export const removeLabel = (position: number): string => `حذف الصورة ${position + 1}`;
+
+const SLOT = 100;
+const STRIP_HEIGHT = 80;
+
+export interface PhotoSlotsProps {
+  photos: readonly CapturedPhoto[];
+  onRemove: (position: number) => void;
+}
+
+/** Always ten slots: the photos taken so far in order, then empty boxes. */
+export function PhotoSlots({ photos, onRemove }: PhotoSlotsProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView horizontal style={[styles.strip, { width: width * 0.9 }]} contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
+      {Array.from({ length: MAX_PHOTOS }, (_, position) => {
+        const photo = photos[position];
+        if (!photo) {
+          return <View key={`empty-${position}`} style={[styles.slot, styles.empty]} accessible accessibilityRole="image" accessibilityLabel={emptySlotLabel(position)} />;
+        }
+        return (
+          <View key={`${photo.uri}-${position}`} style={styles.slot}>
+            <Image source={{ uri: photo.uri }} contentFit="cover" style={styles.photo} accessible accessibilityRole="image" accessibilityLabel={slotLabel(position)} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={removeLabel(position)}
+              onPress={() => onRemove(position)}
+              hitSlop={6}
+              style={styles.remove}
+            >
+              <MaterialIcons name="close" size={12} color="#000" />
+            </Pressable>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: STRIP_HEIGHT, flexGrow: 0, alignSelf: 'center' },
+  row: { alignItems: 'stretch' },
+  slot: { width: SLOT, height: STRIP_HEIGHT, borderWidth: 2, borderColor: AppColors.white, overflow: 'hidden' },
+  empty: { backgroundColor: AppColors.white },
+  photo: { width: SLOT, height: SLOT, alignSelf: 'center' },
+  // Drawn at the upper right whatever the layout direction.
+  remove: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

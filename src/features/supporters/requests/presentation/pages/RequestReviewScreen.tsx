@@ -1,0 +1,180 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect, useIsFocused } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModals } from '@/core/app_modals';
+import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
+import { sl } from '@/core/di/ServiceRegistry';
+import { AppColors, appLook, tajawal } from '@/core/theme';
+import { AppTexts } from '@/core/texts';
+import { AppImage } from '@/core/widgets/AppImage';
+import { LoadFailed } from '@/core/widgets/LoadFailed';
+import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
+import { leavePage } from '@/core/widgets/PageAppBar';
+import { useSnackBarClearance } from '@/core/widgets/snackBarClearance';
+import { supporterRequestsTokens } from '../../di';
+import type { SupporterRequestsCubit } from '../cubit/SupporterRequestsCubit';
+import { RequestInitial, RequestLoading, RequestResponse, ResponseType } from '../cubit/SupporterRequestsStates';
+import { requestsChanged } from '../requestsChanged';
+import { BasicTicketInfo } from '../widgets/BasicTicketInfo';
+import { ContactCustomer } from '../widgets/ContactCustomer';
+import { CustomerInfo } from '../widgets/CustomerInfo';
+import { PhoneNumbers } from '../widgets/PhoneNumbers';
+import { RequestActions } from '../widgets/RequestActions';
+import { RequestChatting } from '../widgets/RequestChatting';
+import { TemporaryFiles } from '../widgets/TemporaryFiles';
+import { TicketChattingResponse } from '../widgets/TicketChattingResponse';
+
+export const REVIEW_TABS = [
+  { label: 'بيانات العميل', icon: 'assets/icons/profile.svg', size: 18 },
+  { label: 'بيانات المشكلة', icon: 'assets/icons/problem_information.svg', size: 18 },
+  { label: 'المحادثات', icon: 'assets/icons/email_inbox.svg', size: 23 },
+] as const;
+
+/** "tktstauts" of a request that takes no reply and no action but the telephone numbers. */
+const ON_HOLD = '3';
+
+/** Messages that report success: a sent reply, photos on their way, a marked call. */
+const SUCCESSES = new Set([ResponseType.responseSent, ResponseType.uploadingFiles, ResponseType.callCompleted]);
+
+function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  // Messages stand above the tabs while the screen is in view, so a tab can be chosen while one shows.
+  const [height, setHeight] = useState(0);
+  useSnackBarClearance(useIsFocused() ? height : 0);
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist" onLayout={(event) => setHeight(Math.round(event.nativeEvent.layout.height))}>
+      {REVIEW_TABS.map((tab, index) => {
+        const chosen = index === selected;
+        const color = chosen ? AppColors.successGreen : AppColors.black54;
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onSelect(index)}
+            style={styles.tab}
+          >
+            <AppImage source={tab.icon} width={tab.size} height={tab.size} tintColor={color} />
+            <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function ReviewAppBar({ cubit, ready }: { cubit: SupporterRequestsCubit; ready: boolean }) {
+  const customer = cubit.customerInfo;
+  const onHold = cubit.requestInfo.tktstauts === ON_HOLD;
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={() => leavePage('requests')} style={styles.back} hitSlop={4}>
+        <MaterialIcons name="arrow-forward" size={24} color={appLook.appBar.iconColor} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {customer.customerName}
+      </Text>
+      {ready ? (
+        <View style={styles.actions}>
+          {!onHold && customer.callZbon === 0 ? <ContactCustomer cubit={cubit} /> : null}
+          {!onHold ? <RequestActions cubit={cubit} /> : null}
+          <PhoneNumbers phone={customer.phone} phone1={customer.phone1} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface RequestReviewScreenProps {
+  ticketId: number;
+  makeCubit?: () => SupporterRequestsCubit;
+}
+
+/**
+ * One request: the customer, the request and the conversation with the reply
+ * form. Every build takes a fresh holder and loads the request afresh: the
+ * first one, each change of tab, and each return from a screen opened above
+ * (the location or the request for close may have changed the request).
+ */
+export function RequestReviewScreen({ ticketId, makeCubit = () => sl.get(supporterRequestsTokens.supporterRequestsCubit) }: RequestReviewScreenProps) {
+  const make = useRef(makeCubit);
+  make.current = makeCubit;
+  const [tab, setTab] = useState(0);
+  const [cubit, setCubit] = useState(() => make.current());
+  const state = useCubitState(cubit);
+  const rebuild = useCallback(() => setCubit(make.current()), []);
+
+  useEffect(() => {
+    void cubit.fetchRequest(ticketId);
+    return () => cubit.close();
+  }, [cubit, ticketId]);
+
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) rebuild();
+      focusedBefore.current = true;
+    }, [rebuild]),
+  );
+
+  useCubitListener(cubit, (next) => {
+    if (!(next instanceof RequestResponse)) return;
+    void AppModals.showSnackBar(next.message, SUCCESSES.has(next.type) ? '1' : '2');
+    if (next.type === ResponseType.responseSent || next.type === ResponseType.callCompleted) requestsChanged.emit();
+  });
+
+  const ready = cubit.detailsReady;
+  const loading = state instanceof RequestLoading || (state instanceof RequestInitial && !ready);
+  const reload = () => void cubit.fetchRequest(ticketId);
+
+  let body;
+  if (!ready) {
+    body = <LoadFailed message={AppTexts.loadFailed} onRetry={reload} back={{ title: 'رجوع', onPress: () => leavePage('requests') }} />;
+  } else if (tab === 0) {
+    body = <CustomerInfo info={cubit.customerInfo} />;
+  } else if (tab === 1) {
+    body = <BasicTicketInfo info={cubit.ticketInfo} />;
+  } else {
+    body = (
+      <View style={styles.conversation}>
+        <RequestChatting info={cubit.requestInfo} onRefresh={reload} />
+        <TemporaryFiles cubit={cubit} />
+        {cubit.requestInfo.tktstauts === ON_HOLD ? null : <TicketChattingResponse cubit={cubit} />}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ReviewAppBar cubit={cubit} ready={ready} />
+      <LoadingIndicator loading={loading}>{body}</LoadingIndicator>
+      {ready || loading ? (
+        <TabBar
+          selected={tab}
+          onSelect={(index) => {
+            setTab(index);
+            rebuild();
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: appLook.appBar.backgroundColor },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 18, color: appLook.appBar.titleColor, textAlign: 'center', ...tajawal('medium') },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  conversation: { flex: 1 },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.grey300,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 4, minHeight: 56 },
+  tabLabel: { fontSize: 12, ...tajawal('medium') },
+});

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { AppModals, AppModalsHost } from '@/core/app_modals';
+import { valueOf } from '@/core/errors/failure';
+import { counter, makeRequestsCubit, refused, request } from '../../testing/fakes';
+import { Statistics } from '../widgets/Statistics';
+import { requestsChanged } from '../requestsChanged';
+import { DashboardRequestsScreen } from './DashboardRequestsScreen';
+import { RequestsPage } from './RequestsPage';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true },
+  useIsFocused: () => true,
+}));
+
+// Rendering the first screen of a suite takes seconds on a loaded machine.
+jest.setTimeout(30_000);
+
+const RED = '0xFFE53935';
+const ORANGE = '0xFFFB8C00';
+const GREEN = '0xFF43A047';
+
+function supporter() {
+  const made = makeRequestsCubit();
+  made.repo.requestsResult = valueOf([
+    request(501, 'أحمد علي حسن', '1', 0),
+    request(502, 'سارة محمود', '1', 1),
+    request(503, 'مريم عبد الله', '3', 1),
+    request(504, '3,12,يوسف كاظم', '2', 1),
+  ]);
+  made.repo.statisticsResult = valueOf([
+    counter(2, '1', 'لم يتم الرد', RED),
+    counter(1, '3', 'تم الرد', ORANGE),
+    counter(1, '2', 'تم الأغلاق', GREEN),
+  ]);
+  return made;
+}
+
+const entry = (ticket: number) => screen.getByLabelText(new RegExp(`رقم الطلب ${ticket}$`));
+const shown = (ticket: number) => screen.queryByLabelText(new RegExp(`رقم الطلب ${ticket}$`));
+const chosen = (caption: string) => screen.getByRole('button', { name: caption }).props.accessibilityState?.selected;
+
+async function openTab(made = supporter()) {
+  await render(
+    <>
+      <RequestsPage makeCubit={() => made.cubit} />
+      <AppModalsHost />
+    </>,
+  );
+  await screen.findByRole('button', { name: 'الأجمالى' });
+  return made;
+}
+
+afterEach(async () => {
+  await act(async () => AppModals.closeAll());
+  jest.clearAllMocks();
+});
+
+describe('the requests tab', () => {
+  it('shows every request with the total counter chosen, and opens one that is not closed', async () => {
+    await openTab();
+    expect(within(screen.getByRole('button', { name: 'الأجمالى' })).getByText('4')).toBeOnTheScreen();
+    expect(chosen('الأجمالى')).toBe(true);
+    for (const ticket of [501, 502, 503, 504]) expect(entry(ticket)).toBeOnTheScreen();
+
+    await fireEvent.press(entry(502));
+    expect(router.push).toHaveBeenCalledWith('/requests/requestReview?ticketId=502');
+  });
+
+  it('draws a closed request from its split name, without the telephone circle, and does not open it', async () => {
+    await openTab();
+    const closed = entry(504);
+    expect(within(closed).getByText('يوسف كاظم')).toBeOnTheScreen();
+    expect(within(closed).getByText('تم الأغلاق')).toBeOnTheScreen();
+    expect(closed).toHaveTextContent(/عدد الطوابق \W*3\W/);
+    expect(closed).toHaveTextContent(/طول الجعبة \W*12\W/);
+    expect(within(closed).queryByLabelText(/الأتصال بالعميل/)).toBeNull();
+
+    await fireEvent.press(closed);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [501, 'لم يتم الأتصال بالعميل', 'لم يتم الرد'],
+    [503, 'تم الأتصال بالعميل', 'تم الرد'],
+  ])('request %p shows %p and its status %p', async (ticket, call, status) => {
+    await openTab();
+    expect(within(entry(ticket)).getByLabelText(call)).toBeOnTheScreen();
+    expect(within(entry(ticket)).getByText(status)).toBeOnTheScreen();
+  });
+
+  it('a counter filters the list and is highlighted; a name search covers every request; clearing it chooses the total again', async () => {
+    await openTab();
+    await fireEvent.press(screen.getByRole('button', { name: 'تم الرد' }));
+    expect(chosen('تم الرد')).toBe(true);
+    expect(shown(503)).toBeOnTheScreen();
+    expect(shown(501)).toBeNull();
+
+    await fireEvent.changeText(screen.getByLabelText('البحث'), 'سارة');
+    expect(shown(502)).toBeOnTheScreen();
+    expect(shown(503)).toBeNull();
+
+    await fireEvent.changeText(screen.getByLabelText('البحث'), '');
+    expect(chosen('الأجمالى')).toBe(true);
+    for (const ticket of [501, 502, 503, 504]) expect(shown(ticket)).toBeOnTheScreen();
+  });
+
+  it('shows a failed load in the modal alert and keeps what it showed', async () => {
+    const made = await openTab();
+    made.repo.requestsResult = refused();
+    await act(async () => requestsChanged.emit());
+    expect(await screen.findByText('هناك خطأ فى تحميل البيانات.')).toBeOnTheScreen();
+    expect(screen.getByText('تنبية')).toBeOnTheScreen();
+    expect(shown(501)).toBeOnTheScreen();
+  });
+
+  it('reloads when a request changed on a screen above it', async () => {
+    const made = await openTab();
+    made.repo.requestsResult = valueOf([request(501, 'أحمد علي حسن', '3', 1)]);
+    await act(async () => requestsChanged.emit());
+    expect(await screen.findByLabelText('تم الأتصال بالعميل')).toBeOnTheScreen();
+    expect(shown(502)).toBeNull();
+  });
+
+  it('shows "لا يوجد بيانات" for no requests, beside a total of 0', async () => {
+    const made = makeRequestsCubit();
+    await render(<RequestsPage makeCubit={() => made.cubit} />);
+    expect(await screen.findByText('لا يوجد بيانات')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'الأجمالى' })).getByText('0')).toBeOnTheScreen();
+  });
+});
+
+describe('the list opened from a dashboard counter', () => {
+  it('opens filtered to the counter\'s status with that counter highlighted', async () => {
+    const made = supporter();
+    await render(<DashboardRequestsScreen ticketType="1" ticketColor={RED} makeCubit={() => made.cubit} />);
+    await screen.findByRole('button', { name: 'لم يتم الرد' });
+    expect(screen.getByText('الدعم الفنى')).toBeOnTheScreen();
+    expect(chosen('لم يتم الرد')).toBe(true);
+    expect(shown(501)).toBeOnTheScreen();
+    expect(shown(502)).toBeOnTheScreen();
+    expect(shown(503)).toBeNull();
+  });
+
+  it('reports a failed load as an error message, not the modal alert', async () => {
+    const made = supporter();
+    made.repo.statisticsResult = refused();
+    await render(
+      <>
+        <DashboardRequestsScreen ticketType="1" ticketColor={RED} makeCubit={() => made.cubit} />
+        <AppModalsHost />
+      </>,
+    );
+    expect(await screen.findByText('هناك خطأ فى تحميل البيانات.')).toBeOnTheScreen();
+    expect(screen.getByTestId('snack-bar')).toBeOnTheScreen();
+    expect(screen.queryByText('تنبية')).toBeNull();
+  });
+});
+
+describe('Statistics on the dashboard (mode 1)', () => {
+  it('opens the list of the tapped counter\'s status and colour', async () => {
+    const { cubit } = supporter();
+    await cubit.fetchStatistics(1);
+    await render(<Statistics cubit={cubit} mode={1} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'تم الأغلاق' }));
+    expect(router.push).toHaveBeenCalledWith('/supporters/supporterRequests/2/0xFF43A047');
+    expect(cubit.selectedColor).toBe('0xFF6658DD');
+  });
+});

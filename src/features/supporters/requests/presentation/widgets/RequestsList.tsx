@@ -1,0 +1,154 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { router, useIsFocused } from 'expo-router';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { routePath } from '@/core/router/routeTable';
+import { AppColors, tajawal } from '@/core/theme';
+import { DrawData } from '@/core/widgets/DrawData';
+import { EmptyText } from '@/core/widgets/EmptyText';
+import { type RequestsDataModel, RequestStatus } from '../../data/models/responses';
+import { isolate } from './bidi';
+
+/** The status line of a list entry. */
+export function statusText(actiontype: string | null): string {
+  if (actiontype === RequestStatus.notAnswered) return 'لم يتم الرد';
+  if (actiontype === RequestStatus.closed) return 'تم الأغلاق';
+  return 'تم الرد';
+}
+
+/** What a screen reader names an entry by: the customer and the request number. */
+export const requestLabel = (request: RequestsDataModel): string => `${request.displayName} - رقم الطلب ${request.tktid ?? ''}`;
+
+const CALLED_GREEN = '#43A047';
+const NOT_CALLED_RED = '#E53935';
+
+/** A vertical dashed line 20 high: dashes 5 long, one every 8. */
+function DashedLine() {
+  return (
+    <View style={styles.dashes}>
+      {[0, 1, 2].map((dash) => (
+        <View key={dash} style={styles.dash} />
+      ))}
+    </View>
+  );
+}
+
+const RequestCard = memo(function RequestCard({ request }: { request: RequestsDataModel }) {
+  const parts = request.closedParts;
+  const openable = !parts && request.tktid !== null;
+  const body = (
+    <>
+      <View style={styles.top}>
+        <View style={styles.titles}>
+          <Text style={styles.name} numberOfLines={1}>
+            {request.displayName}
+          </Text>
+          <DrawData label="رقم العقد " value={isolate(String(request.userID))} />
+        </View>
+        <View style={styles.status}>
+          <Text style={styles.statusText}>{statusText(request.actiontype)}</Text>
+          {parts ? null : (
+            <View
+              style={[styles.phone, { backgroundColor: request.called ? CALLED_GREEN : NOT_CALLED_RED }]}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={request.called ? 'تم الأتصال بالعميل' : 'لم يتم الأتصال بالعميل'}
+            >
+              <MaterialIcons name="phone" size={15} color={AppColors.white} />
+            </View>
+          )}
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <View style={styles.side}>
+          <DrawData label="رقم الطلب " value={isolate(String(request.tktid ?? ''))} />
+          {parts ? <DrawData label="عدد الطوابق " value={isolate(parts.floors)} /> : null}
+        </View>
+        <DashedLine />
+        <View style={styles.side}>
+          <DrawData label="تاريخ الطلب " value={isolate(request.tktdate)} />
+          {parts ? <DrawData label="طول الجعبة " value={isolate(parts.pipeLength)} /> : null}
+        </View>
+      </View>
+    </>
+  );
+  if (!openable) {
+    // A closed request is shown, not opened.
+    return (
+      <View style={styles.card} accessible accessibilityLabel={requestLabel(request)}>
+        {body}
+      </View>
+    );
+  }
+  const ticketId = request.tktid as number;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={requestLabel(request)}
+      onPress={() => router.push(routePath('requestReview', { ticketId }))}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
+  );
+});
+
+/** The requests shown, 55 % of the screen high; only the cards in view are drawn. */
+export function RequestsList({ requests }: { requests: readonly RequestsDataModel[] }) {
+  const { height } = useWindowDimensions();
+  // A screen covered by another is laid out without a height on the web, and the list would then draw
+  // every request it holds: it is drawn only while its screen is in view, and comes back where it was left.
+  const focused = useIsFocused();
+  const offset = useRef(0);
+  const list = useRef<FlashListRef<RequestsDataModel>>(null);
+  if (requests.length === 0) return <EmptyText height={height * 0.55} />;
+  return (
+    <View style={{ height: height * 0.55 }} testID="requests-list">
+      {focused ? (
+        <FlashList
+          ref={list}
+          data={requests}
+          nestedScrollEnabled
+          keyExtractor={(request, index) => String(request.tktid ?? `row-${index}`)}
+          renderItem={({ item }) => <RequestCard request={item} />}
+          contentContainerStyle={styles.content}
+          scrollEventThrottle={32}
+          onScroll={(event) => {
+            offset.current = event.nativeEvent.contentOffset.y;
+          }}
+          onLoad={() => {
+            if (offset.current > 0) list.current?.scrollToOffset({ offset: offset.current, animated: false });
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 12, paddingBottom: 12 },
+  card: {
+    marginTop: 10,
+    borderRadius: 15,
+    padding: 12,
+    gap: 10,
+    backgroundColor: AppColors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.85 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titles: { flex: 1, gap: 4 },
+  name: { fontSize: 14, color: AppColors.grey, ...tajawal('bold') },
+  status: { alignItems: 'center', gap: 4, minWidth: 56 },
+  statusText: { fontSize: 10, color: AppColors.black54, ...tajawal('medium') },
+  phone: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  side: { gap: 4, alignItems: 'flex-start' },
+  dashes: { height: 20, width: 1, gap: 3, overflow: 'hidden' },
+  dash: { height: 5, width: 1, backgroundColor: AppColors.grey300 },
+});
