@@ -60,6 +60,8 @@ test.describe('push messages and notifications', () => {
     await banner(page, 'رسالة على طلب').click();
 
     await expect(page).toHaveURL(/\/requests\/requestReview\?ticketId=501$/);
+    await expect(page.getByText('أسم العميل:', { exact: true })).toBeVisible();
+    await expect(page.getByText('أحمد علي حسن', { exact: true })).toBeVisible();
   });
 
   test("a supporter's notifications open the request of a message", async ({ page }) => {
@@ -70,6 +72,7 @@ test.describe('push messages and notifications', () => {
 
     await page.getByRole('button', { name: 'أحمد علي حسن 501', exact: true }).click();
     await expect(page).toHaveURL(/\/requests\/requestReview\?ticketId=501$/);
+    await expect(page.getByText('أسم العميل:', { exact: true })).toBeVisible();
   });
 
   test("a reply typed into a type \"2\" notification appears in the ticket's conversation", async ({ page, sandbox }) => {

@@ -28,6 +28,8 @@ test.describe('supporter tools', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/requests/requestForClose');
     const params = new URL(page.url()).searchParams;
     expect(Object.fromEntries(params)).toEqual({ userId: '15001', ticketId: '0', customerName: 'مصطفى عادل' });
+    // The request for close of a new account is titled with the account's name.
+    await expect(page.getByRole('heading').getByText('مصطفى عادل', { exact: true })).toBeVisible();
     // The dialog went with the dashboard it covered.
     await expect(page.getByText('يرجى إدخال أسم المستخدم و كلمة المرور.', { exact: true })).toHaveCount(0);
   });

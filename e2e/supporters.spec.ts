@@ -210,7 +210,7 @@ test.describe('a supporter\'s field work', () => {
 
   test('a counter filters the list, a name search covers every request, and a closed request does not open', async ({ page }) => {
     await openRequests(page);
-    await page.getByRole('button', { name: 'تم الأغلاق', exact: true }).click();
+    await page.getByRole('button', { name: /^تم الأغلاق: \d+$/ }).click();
     await expect(entry(page, 504)).toBeVisible();
     await expect(entry(page, 501)).toHaveCount(0);
     await expect(entry(page, 504)).toContainText('يوسف كاظم');

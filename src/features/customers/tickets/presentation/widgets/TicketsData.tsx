@@ -6,7 +6,7 @@ import { AppImage } from '@/core/widgets/AppImage';
 import { EmptyText } from '@/core/widgets/EmptyText';
 import type { TicketsDataModel } from '../../data/models/ticketModels';
 import type { TicketsCubit } from '../cubit/TicketsCubit';
-import { statusColor } from './ticketColor';
+import { argbColor } from '@/core/colors';
 
 function TicketCard({ ticket }: { ticket: TicketsDataModel }) {
   return (
@@ -17,7 +17,7 @@ function TicketCard({ ticket }: { ticket: TicketsDataModel }) {
       style={styles.card}
     >
       <View style={styles.row}>
-        <View style={[styles.icon, { backgroundColor: statusColor(ticket.ticketColor) }]}>
+        <View style={[styles.icon, { backgroundColor: argbColor(ticket.ticketColor) }]}>
           {ticket.ticketIcon ? <AppImage source={`assets/icons/${ticket.ticketIcon}`} width={24} height={24} tintColor={AppColors.white} /> : null}
         </View>
         <View style={styles.titles}>

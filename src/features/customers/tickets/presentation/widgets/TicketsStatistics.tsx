@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { AppColors, tajawal } from '@/core/theme';
 import { EmptyText } from '@/core/widgets/EmptyText';
 import type { TicketsCubit } from '../cubit/TicketsCubit';
-import { statusColor } from './ticketColor';
+import { argbColor } from '@/core/colors';
 
 const STRIP_HEIGHT = 120;
 
@@ -33,7 +33,7 @@ export function TicketsStatistics({ cubit }: { cubit: TicketsCubit }) {
             onPress={() => cubit.searchByStatus(item.ticketID, item.ticketColor)}
             style={[styles.card, { width: width / 4 }, chosen ? styles.chosen : null]}
           >
-            <View style={[styles.circle, { backgroundColor: statusColor(item.ticketColor) }]}>
+            <View style={[styles.circle, { backgroundColor: argbColor(item.ticketColor) }]}>
               <Text style={styles.value}>{item.ticketsValue ?? ''}</Text>
             </View>
             <Text style={styles.header} numberOfLines={1}>

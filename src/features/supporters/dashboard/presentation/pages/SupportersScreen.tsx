@@ -16,12 +16,12 @@ import {
   RequestLoading,
   RequestResponse,
   ResponseType,
+  Statistics,
   type SupporterRequestsCubit,
   supporterRequestsTokens,
 } from '@/features/supporters/requests';
 import { dashboardActions } from '../../data/models/DashboardActionsModel';
 import { DashboardActions } from '../widgets/DashboardActions';
-import { DashboardCounters } from '../widgets/DashboardCounters';
 import { ManageMacRadiusScreen } from './ManageMacRadiusScreen';
 import { NewActivationRequest } from './NewActivationRequest';
 
@@ -89,8 +89,7 @@ export function SupportersScreen({
         <Text style={styles.heading} accessibilityRole="header">
           {SupportersTexts.statistics}
         </Text>
-        {/* Issue 11: the request screens' `Statistics` in mode 1 takes this place once they are in. */}
-        <DashboardCounters statistics={cubit.statistics} />
+        <Statistics cubit={cubit} mode={1} />
         <DashboardActions tools={dashboardActions(new AppConstants().isAdmin)} onTool={openTool} />
       </ScrollView>
     </LoadingIndicator>

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { antennaActions, type DashboardActionsModel } from '../../data/models/DashboardActionsModel';
-import { toolColor } from './toolColor';
+import { argbColor } from '@/core/colors';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -22,7 +22,7 @@ function Tile({ action, onPress }: { action: DashboardActionsModel; onPress: () 
       accessibilityLabel={action.actionName}
       accessibilityHint={ANTENNA_ACTION_HINTS[action.actionType]}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, { backgroundColor: toolColor(action.bgColor) }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, { backgroundColor: argbColor(action.bgColor) }, pressed && styles.pressed]}
     >
       <MaterialCommunityIcons name={action.actionIcon as IconName} size={30} color={AppColors.white} />
       <Text style={styles.name}>{action.actionName}</Text>

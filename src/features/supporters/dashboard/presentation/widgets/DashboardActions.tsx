@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import type { DashboardActionsModel } from '../../data/models/DashboardActionsModel';
-import { toolColor } from './toolColor';
+import { argbColor } from '@/core/colors';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -11,7 +11,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const TOOL_HINTS: Readonly<Record<number, string>> = { 5: 'إعادة تشغيل خدمة ويندوز على الخادم' };
 
 function ToolTile({ tool, width, onPress }: { tool: DashboardActionsModel; width: number; onPress: () => void }) {
-  const color = toolColor(tool.bgColor);
+  const color = argbColor(tool.bgColor);
   return (
     <Pressable
       accessibilityRole="button"

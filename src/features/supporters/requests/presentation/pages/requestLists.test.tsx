@@ -38,7 +38,9 @@ function supporter() {
 
 const entry = (ticket: number) => screen.getByLabelText(new RegExp(`رقم الطلب ${ticket}$`));
 const shown = (ticket: number) => screen.queryByLabelText(new RegExp(`رقم الطلب ${ticket}$`));
-const chosen = (caption: string) => screen.getByRole('button', { name: caption }).props.accessibilityState?.selected;
+/** A counter, named with its count ("الأجمالى: 4"). */
+const counterNamed = (caption: string) => screen.getByRole('button', { name: new RegExp(`^${caption}: \\d+$`) });
+const chosen = (caption: string) => counterNamed(caption).props.accessibilityState?.selected;
 
 async function openTab(made = supporter()) {
   await render(
@@ -47,7 +49,7 @@ async function openTab(made = supporter()) {
       <AppModalsHost />
     </>,
   );
-  await screen.findByRole('button', { name: 'الأجمالى' });
+  await screen.findByRole('button', { name: /^الأجمالى: \d+$/ });
   return made;
 }
 
@@ -59,7 +61,7 @@ afterEach(async () => {
 describe('the requests tab', () => {
   it('shows every request with the total counter chosen, and opens one that is not closed', async () => {
     await openTab();
-    expect(within(screen.getByRole('button', { name: 'الأجمالى' })).getByText('4')).toBeOnTheScreen();
+    expect(within(counterNamed('الأجمالى')).getByText('4')).toBeOnTheScreen();
     expect(chosen('الأجمالى')).toBe(true);
     for (const ticket of [501, 502, 503, 504]) expect(entry(ticket)).toBeOnTheScreen();
 
@@ -91,7 +93,7 @@ describe('the requests tab', () => {
 
   it('a counter filters the list and is highlighted; a name search covers every request; clearing it chooses the total again', async () => {
     await openTab();
-    await fireEvent.press(screen.getByRole('button', { name: 'تم الرد' }));
+    await fireEvent.press(counterNamed('تم الرد'));
     expect(chosen('تم الرد')).toBe(true);
     expect(shown(503)).toBeOnTheScreen();
     expect(shown(501)).toBeNull();
@@ -126,7 +128,7 @@ describe('the requests tab', () => {
     const made = makeRequestsCubit();
     await render(<RequestsPage makeCubit={() => made.cubit} />);
     expect(await screen.findByText('لا يوجد بيانات')).toBeOnTheScreen();
-    expect(within(screen.getByRole('button', { name: 'الأجمالى' })).getByText('0')).toBeOnTheScreen();
+    expect(within(counterNamed('الأجمالى')).getByText('0')).toBeOnTheScreen();
   });
 });
 
@@ -134,7 +136,7 @@ describe('the list opened from a dashboard counter', () => {
   it('opens filtered to the counter\'s status with that counter highlighted', async () => {
     const made = supporter();
     await render(<DashboardRequestsScreen ticketType="1" ticketColor={RED} makeCubit={() => made.cubit} />);
-    await screen.findByRole('button', { name: 'لم يتم الرد' });
+    await screen.findByRole('button', { name: /^لم يتم الرد: \d+$/ });
     expect(screen.getByText('الدعم الفنى')).toBeOnTheScreen();
     expect(chosen('لم يتم الرد')).toBe(true);
     expect(shown(501)).toBeOnTheScreen();
@@ -162,7 +164,7 @@ describe('Statistics on the dashboard (mode 1)', () => {
     const { cubit } = supporter();
     await cubit.fetchStatistics(1);
     await render(<Statistics cubit={cubit} mode={1} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'تم الأغلاق' }));
+    await fireEvent.press(counterNamed('تم الأغلاق'));
     expect(router.push).toHaveBeenCalledWith('/supporters/supporterRequests/2/0xFF43A047');
     expect(cubit.selectedColor).toBe('0xFF6658DD');
   });

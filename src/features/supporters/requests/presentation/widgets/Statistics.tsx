@@ -22,7 +22,8 @@ function Counter({ counter, chosen, width, onPress }: { counter: RequestsStatist
     <View style={[styles.cell, { width }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={counter.answerType}
+        // Named with its count, as a screen reader reads the tile: "تم الأغلاق: 4".
+        accessibilityLabel={`${counter.answerType}: ${counter.tTickets ?? 0}`}
         accessibilityState={{ selected: chosen, disabled: !onPress }}
         disabled={!onPress}
         onPress={onPress}
