@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { baseUrlFor } from '@/config';
 import type { ApiConsumer } from './ApiConsumer';
 import type { ApiInterceptor } from './ApiInterceptor';
@@ -14,7 +14,8 @@ export const createHttpClient = (): AxiosInstance => axios.create();
 /**
  * `ApiConsumer` over axios: 300-second time-outs, a JSON content type, success
  * below status 400, and the request hooks in their order: choose the host,
- * add the token, log.
+ * add the token, log. A request that gets no answer at all (no response: the
+ * host is unreachable or timed out) makes the next request choose its host anew.
  */
 export class DioConsumer implements ApiConsumer {
   constructor(
@@ -29,9 +30,14 @@ export class DioConsumer implements ApiConsumer {
     // Bodies are encoded here (real numbers keep their decimal point), so axios must send them as they are.
     client.defaults.transformRequest = [(data: unknown) => data];
 
+    // The host each request went to, so a request that gets no answer can make the next one probe again.
+    const hosts = new WeakMap<object, string>();
+
     // axios runs request hooks as one chain; doing the three steps in one hook keeps their order explicit.
     client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-      config.baseURL = baseUrlFor(await server.chooseHost());
+      const host = await server.chooseHost();
+      hosts.set(config, host);
+      config.baseURL = baseUrlFor(host);
       config.headers.set('Authorization', await api.authorization());
       log(formatRequest(config.method ?? 'get', `${config.baseURL}${config.url ?? ''}`, config.headers.toJSON(), config.data));
       return config;
@@ -42,6 +48,9 @@ export class DioConsumer implements ApiConsumer {
         return response;
       },
       (error: unknown) => {
+        const sent = (error as { config?: object }).config;
+        const host = sent ? hosts.get(sent) : undefined;
+        if (host !== undefined && isAxiosError(error) && error.response === undefined) void server.requestFailed(host);
         api.onError(error);
         const url = (error as { config?: { url?: string } }).config?.url ?? '';
         log(formatError(url, String((error as { message?: unknown }).message ?? error)));
