@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { AppCubit } from '@/core/app_cubit/AppCubit';
+import { AppInitial, type AppState, AppVersionMatching } from '@/core/app_cubit/AppStates';
+import { Cubit } from '@/core/cubit/Cubit';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { valueOf } from '@/core/errors/failure';
 import { sl } from '@/core/di/ServiceRegistry';
@@ -19,6 +21,15 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const flush = () => act(async () => {});
 
+/** The application state as the version line reads it. */
+class StubAppCubit extends Cubit<AppState> {
+  remoteVersion = '1.4.2';
+  constructor() {
+    super(new AppInitial());
+  }
+}
+let app: StubAppCubit;
+
 let repo: FakeAuthRepo;
 let secure: MemorySecureStore;
 let appCubit: { logIn: jest.Mock; logout: jest.Mock };
@@ -26,7 +37,8 @@ let appCubit: { logIn: jest.Mock; logout: jest.Mock };
 beforeEach(() => {
   repo = new FakeAuthRepo();
   secure = new MemorySecureStore();
-  sl.registerSingleton(tokens.appCubit, { remoteVersion: '1.4.2' } as unknown as AppCubit);
+  app = new StubAppCubit();
+  sl.registerSingleton(tokens.appCubit, app as unknown as AppCubit);
   sl.registerFactory(authTokens.loginCubit, () => {
     const login = makeLogin({ repo, secure });
     appCubit = login.appCubit;
@@ -113,6 +125,19 @@ it('shows no cards without saved logins, and the version fetched at start-up', a
   await renderPage();
 
   expect(screen.queryByRole('button', { name: /^تسجيل الدخول \d/ })).toBeNull();
+  expect(screen.getByText('رقم الأصدار 1.4.2')).toBeOnTheScreen();
+});
+
+it('fills the version line in when the start-up check ends after the page is drawn', async () => {
+  app.remoteVersion = '';
+  await renderPage();
+  expect(screen.getByText('رقم الأصدار')).toBeOnTheScreen();
+
+  await act(async () => {
+    app.remoteVersion = '1.4.2';
+    app.emit(new AppVersionMatching());
+  });
+
   expect(screen.getByText('رقم الأصدار 1.4.2')).toBeOnTheScreen();
 });
 

@@ -1,10 +1,18 @@
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AppCubit } from '@/core/app_cubit/AppCubit';
+import { useCubitState } from '@/core/cubit/hooks';
 import { tajawal } from '@/core/theme';
 
-/** The version published in the remote configuration, as fetched at start-up. */
+/**
+ * The version published in the remote configuration. The login page may be
+ * drawn before the start-up check has read it, so the line follows the
+ * application state and fills in when the check ends.
+ */
 export function CurrentVersion() {
-  return <Text style={styles.line}>{`رقم الأصدار ${AppCubit.i.remoteVersion}`}</Text>;
+  const [app] = useState(() => AppCubit.i);
+  useCubitState(app);
+  return <Text style={styles.line}>{`رقم الأصدار ${app.remoteVersion}`}</Text>;
 }
 
 const styles = StyleSheet.create({
