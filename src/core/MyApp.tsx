@@ -8,6 +8,7 @@ import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
 import { appTheme } from '@/core/theme';
+import { PaperIcon } from '@/core/widgets/AppIcon';
 import type { ExitAnswer } from '@/platform/lifecycle.port';
 import { createLifecycle } from '@/platform/lifecycle';
 import { layoutDirection } from '@/core/layoutDirection';
@@ -39,6 +40,9 @@ const onResumed = async (): Promise<void> => {
     login.close();
   }
 };
+
+/** react-native-paper draws its icons with the app's SVG glyphs, never an icon font. */
+const paperSettings = { icon: PaperIcon };
 
 export interface MyAppProps {
   children: ReactNode;
@@ -83,7 +87,7 @@ export function MyApp({ children, onVersionMismatch }: MyAppProps) {
   const offline = state instanceof AppOfflineState;
 
   return (
-    <PaperProvider theme={appTheme}>
+    <PaperProvider theme={appTheme} settings={paperSettings}>
       <View style={styles.root}>
         {/* The routed screen stays mounted while offline so it comes back as it was. */}
         <View style={[styles.root, offline && styles.hidden]}>{children}</View>

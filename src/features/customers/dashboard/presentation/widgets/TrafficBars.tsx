@@ -1,5 +1,4 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ChartBar } from '@/core/charts/ChartBar';
@@ -7,6 +6,7 @@ import { AppColors } from '@/core/theme';
 import type { DailyStatisticsDataModel } from '../../data/models/DailyStatisticsModels';
 import type { ChartScrollController } from '../cubit/ChartScrollController';
 import { layoutDirection } from '@/core/layoutDirection';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 export const BAR_WIDTH = 65;
 export const ARROW_STEP = 260;
@@ -43,7 +43,7 @@ export function TrafficBars({ days, controller }: TrafficBarsProps) {
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel="السابق" onPress={() => void controller.scrollBy(-ARROW_STEP, ARROW_MS)} style={styles.arrow}>
-        <MaterialIcons name="chevron-right" size={30} color={AppColors.black54} />
+        <AppIcon name="chevron-right" size={30} color={AppColors.black54} />
       </Pressable>
       <View style={[styles.list, mirrored && styles.ltr, mirror]}>
         <FlashList
@@ -67,7 +67,7 @@ export function TrafficBars({ days, controller }: TrafficBarsProps) {
         />
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="التالي" onPress={() => void controller.scrollBy(ARROW_STEP, ARROW_MS)} style={styles.arrow}>
-        <MaterialIcons name="chevron-left" size={30} color={AppColors.black54} />
+        <AppIcon name="chevron-left" size={30} color={AppColors.black54} />
       </Pressable>
     </View>
   );
