@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppImage } from '@/core/widgets/AppImage';
 import { CommunityIcon } from '@/core/widgets/AppIcon';
 
@@ -19,7 +20,7 @@ const assetIcons = {
 
 export type ShellIconName = keyof typeof assetIcons | 'plus';
 
-export function ShellIcon({ name, color, size = 24 }: { name: ShellIconName; color: string; size?: number }) {
+export const ShellIcon = memo(function ShellIcon({ name, color, size = 24 }: { name: ShellIconName; color: string; size?: number }) {
   if (name === 'plus') return <CommunityIcon name="plus" color={color} size={size} />;
   return <AppImage source={assetIcons[name]} width={size} height={size} tintColor={color} />;
-}
+});

@@ -25,6 +25,16 @@ export interface TrafficBarsProps {
   controller: ChartScrollController;
 }
 
+const keyOf = (day: DailyStatisticsDataModel, index: number) => `${index}-${day.trafficDate}`;
+
+function DayBar({ item }: { item: DailyStatisticsDataModel }) {
+  return (
+    <View style={[styles.item, mirror]}>
+      <ChartBar label={item.trafficDate} value={item.dayTraffic} fraction={item.trafiffPerc} kind="1" width={BAR_WIDTH} />
+    </View>
+  );
+}
+
 /** The daily bars between a back and a forward arrow; only the bars in view are drawn. */
 export function TrafficBars({ days, controller }: TrafficBarsProps) {
   const list = useRef<FlashListRef<DailyStatisticsDataModel>>(null);
@@ -50,12 +60,8 @@ export function TrafficBars({ days, controller }: TrafficBarsProps) {
           ref={list}
           horizontal
           data={days}
-          keyExtractor={(day, index) => `${index}-${day.trafficDate}`}
-          renderItem={({ item }) => (
-            <View style={[styles.item, mirror]}>
-              <ChartBar label={item.trafficDate} value={item.dayTraffic} fraction={item.trafiffPerc} kind="1" width={BAR_WIDTH} />
-            </View>
-          )}
+          keyExtractor={keyOf}
+          renderItem={DayBar}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.x)}
