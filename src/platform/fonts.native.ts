@@ -1,4 +1,7 @@
-import { Tajawal_400Regular, Tajawal_500Medium, Tajawal_700Bold } from '@expo-google-fonts/tajawal';
+// One file per weight: the package's index would bundle all seven weights.
+import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
+import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
+import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
 import * as Font from 'expo-font';
 import type { LoadFonts } from './fonts.port';
 
