@@ -3,6 +3,8 @@
 // without waiting for route chunks one after another, each followed by React's pause after a
 // loading placeholder.
 import 'expo-router/entry';
+import { loadAppFonts } from './src/core/widgets/AppFonts';
+import { startUp } from './src/main';
 import './src/app/_layout';
 import './src/app/index';
 import './src/app/splash';
@@ -11,3 +13,7 @@ import './src/app/(customers)/_layout';
 import './src/app/(supporters)/_layout';
 import './src/app/(reseller)/_layout';
 import './src/app/(mandoben)/_layout';
+
+// Start-up and the font load begin now, while the router sets up, rather than once the root is drawn.
+void startUp();
+void loadAppFonts();

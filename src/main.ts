@@ -30,5 +30,22 @@ export async function main(): Promise<void> {
   void step('version check', () => AppCubit.i.validateSystemVersion());
 }
 
+let started: Promise<void> | undefined;
+let finished = false;
+
+/**
+ * Runs `main` once. The entry calls it while the router is still being set
+ * up, so the root usually finds start-up over when it first draws.
+ */
+export function startUp(): Promise<void> {
+  started ??= main().finally(() => {
+    finished = true;
+  });
+  return started;
+}
+
+/** Whether `startUp` has ended, for a root drawn after it. */
+export const startUpFinished = (): boolean => finished;
+
 /** Step 8: once the root is on screen. */
 export const releaseLaunchImage = (): Promise<unknown> => launchImage.release();

@@ -4,9 +4,7 @@ import { MyApp } from '@/core/MyApp';
 import { AuthRedirectGate } from '@/core/router/AuthRedirectGate';
 import { routePath } from '@/core/router/routeTable';
 import { useAppFonts } from '@/core/widgets/AppFonts';
-import { main, releaseLaunchImage } from '@/main';
-
-let started: Promise<void> | undefined;
+import { releaseLaunchImage, startUp, startUpFinished } from '@/main';
 
 /** Only these pages slide in; every other page appears without a transition. */
 const withTransition = { animation: 'default' } as const;
@@ -28,15 +26,14 @@ function RootStack() {
 }
 
 export default function RootLayout() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(startUpFinished);
   const fontsReady = useAppFonts();
   const router = useRouter();
   const navigationReady = useRootNavigationState()?.key !== undefined;
   const [updatePending, setUpdatePending] = useState(false);
 
   useEffect(() => {
-    started ??= main();
-    void started.then(() => setReady(true));
+    void startUp().then(() => setReady(true));
   }, []);
 
   useEffect(() => {

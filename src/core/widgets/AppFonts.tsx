@@ -6,12 +6,17 @@ import { loadFonts } from '@/platform/fonts';
 export const FONT_WAIT_MS = 3000;
 
 let loading: Promise<void> | undefined;
+let loaded = false;
 
 /** Registers the Tajawal weights under the names the theme uses; loads once. */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadFonts(fontFamilies).catch((error: unknown) => {
-    console.warn('fonts', error);
-  });
+  loading ??= loadFonts(fontFamilies)
+    .catch((error: unknown) => {
+      console.warn('fonts', error);
+    })
+    .finally(() => {
+      loaded = true;
+    });
   return loading;
 }
 
@@ -22,7 +27,8 @@ export function loadAppFonts(): Promise<void> {
  * the page declares the font itself and nothing is waited for.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  // Loaded before the first draw (the entry starts the load): nothing to wait for.
+  const [ready, setReady] = useState(() => loaded);
   useEffect(() => {
     let alive = true;
     const done = () => {
