@@ -60,8 +60,10 @@ export function MyApp({ children, onVersionMismatch }: MyAppProps) {
   const [exitQuestion, setExitQuestion] = useState<((answer: ExitAnswer) => void) | null>(null);
 
   useEffect(() => {
-    if (cubit.state instanceof AppVersionNotMatching) onVersionMismatch();
-    // Only the state found when the root first listens; later ones arrive through the listener.
+    // The check runs beside the first draw: its verdict may have come, and been followed by the
+    // connectivity state, before the root listens.
+    if (cubit.state instanceof AppVersionNotMatching || cubit.versionMatches === false) onVersionMismatch();
+    // Only what was found before the root first listens; later states arrive through the listener.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useCubitListener(cubit, (next) => {

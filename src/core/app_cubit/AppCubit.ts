@@ -47,6 +47,8 @@ export interface AppCubitDeps {
  */
 export class AppCubit extends Cubit<AppState> {
   remoteVersion = '';
+  /** The last version check's verdict, kept past later states; undefined until a check has ended. */
+  versionMatches: boolean | undefined;
   isOnline = true;
   private readonly routerListeners = new Set<() => void>();
   private stopConnectivity?: () => void;
@@ -76,7 +78,8 @@ export class AppCubit extends Cubit<AppState> {
     await config.setSettings(REMOTE_CONFIG_SETTINGS);
     await config.fetchAndActivate();
     this.remoteVersion = config.getString('AppVersion');
-    this.emit(versionsMatch(this.remoteVersion, installed) ? new AppVersionMatching() : new AppVersionNotMatching());
+    this.versionMatches = versionsMatch(this.remoteVersion, installed);
+    this.emit(this.versionMatches ? new AppVersionMatching() : new AppVersionNotMatching());
   }
 
   async listenToNetworkConnection(): Promise<void> {
