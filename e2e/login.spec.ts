@@ -209,6 +209,25 @@ test.describe('version gate', () => {
     await expect(page).toHaveURL(/\/updateVersion$/);
   });
 
+  test('a newer version found after the login page is drawn still shows the update screen', async ({ page, sandbox }) => {
+    await sandbox.setConfig('AppVersion', '9.9.9');
+    // The configuration answers only once the login page is up: the first screen does not wait for it.
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(`${sandbox.url}/config`, async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    await gotoApp(page, '/login');
+    await expect(page.getByRole('button', { name: 'تسجيل الدخول', exact: true })).toBeVisible();
+    await expect(page.getByText('رقم الأصدار', { exact: true })).toBeVisible();
+    answer();
+
+    await expect(page.getByText(UPDATE_TEXT, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/updateVersion$/);
+  });
+
   test('a configuration without AppVersion shows the update screen', async ({ page, sandbox }) => {
     await sandbox.setConfig('AppVersion', null);
 

@@ -33,6 +33,7 @@ jest.mock('@/platform/secureStore', () => ({
   }),
 }));
 jest.mock('@/platform/connectionProbe', () => ({ createConnectionProbe: () => ({ probe: async () => 'open' }) }));
+jest.mock('@/platform/connectivity', () => ({ createConnectivity: () => ({ isOnline: async () => true, onChange: () => () => undefined }) }));
 jest.mock('@/platform/push', () => ({ createPush: () => ({ getToken: async () => null, onTokenRefresh: () => () => undefined }) }));
 
 let server: Server;

@@ -51,7 +51,7 @@ export async function configureDependencies(registry: ServiceRegistry = sl): Pro
     () =>
       new DioConsumer(
         registry.get(tokens.httpClient),
-        new ServerInterceptor(registry.get(tokens.connectionProbe), appConfig.privateHost, appConfig.publicHost),
+        new ServerInterceptor(registry.get(tokens.connectionProbe), appConfig.privateHost, appConfig.publicHost, registry.get(tokens.connectivity)),
         new ApiInterceptor(
           () => registry.get(tokens.encryptedStore),
           () => registry.get(tokens.appCubit).tokenExpired(),

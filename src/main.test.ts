@@ -22,45 +22,58 @@ jest.mock('@/platform/mapRenderer', () => ({ initializeMapRenderer: () => mockSt
 jest.mock('@/platform/launchImage', () => ({
   launchImage: { hold: () => mockStep('hold launch image'), release: () => mockStep('release launch image') },
 }));
-jest.mock('@/injector_container', () => ({ configureDependencies: () => mockStep('configure dependencies') }));
+jest.mock('@/injector_container', () => ({ configureDependencies: () => mockStep('dependencies') }));
+jest.mock('@/core/firebase/NotificationService', () => ({
+  NotificationService: { i: { initializeService: () => mockStep('notification service') } },
+}));
 jest.mock('@/features/registrations', () => ({
   featureModules: [
-    { name: 'notifications', register: (): void => undefined, initialize: () => mockStep('notification service') },
-    { name: 'auth', register: (): void => undefined },
+    { name: 'auth', register: (): void => undefined, initialize: () => mockStep('auth start-up') },
+    { name: 'tickets', register: (): void => undefined },
   ],
 }));
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   mockJournal.length = 0;
   mockOutcomes.clear();
   sl.registerSingleton(tokens.appCubit, { validateSystemVersion: () => mockStep('version check') } as unknown as AppCubit);
-  // Start-up bounds its wait for the version check with a timer; fake time leaves none running after a test.
-  jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   sl.reset();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('main', () => {
-  it('runs the start-up steps in order, each after the previous one has ended', async () => {
+  it('runs the start-up steps in order, each after the previous one has ended, and starts the version check last', async () => {
     await main();
+    await flush();
 
     expect(mockJournal).toEqual([
       'map renderer starts',
       'map renderer ends',
       'hold launch image starts',
       'hold launch image ends',
-      'configure dependencies starts',
-      'configure dependencies ends',
+      'dependencies starts',
+      'dependencies ends',
+      'auth start-up starts',
+      'auth start-up ends',
       'notification service starts',
       'notification service ends',
       'version check starts',
       'version check ends',
     ]);
+  });
+
+  it('ends without waiting for a version check that does not answer', async () => {
+    mockOutcomes.set('version check', 'never ends');
+
+    await main();
+
+    expect(mockJournal.at(-1)).toBe('version check starts');
   });
 
   it('releases the launch image only when asked, once the root is on screen', async () => {
@@ -71,35 +84,24 @@ describe('main', () => {
     expect(mockJournal.at(-1)).toBe('release launch image ends');
   });
 
-  it.each(['map renderer', 'configure dependencies', 'notification service', 'version check'])(
-    'goes on to the next step when "%s" fails',
+  it.each(['map renderer', 'dependencies', 'auth start-up', 'notification service', 'version check'])(
+    'logs "%s" failing and goes on to the next step',
     async (failing) => {
       mockOutcomes.set(failing, 'fails');
 
       await main();
+      await flush();
 
       expect(mockJournal).toContain(`${failing} fails`);
+      expect(console.warn).toHaveBeenCalledWith(`start-up: ${failing} failed`, expect.any(Error));
       expect(mockJournal.filter((line) => line.endsWith(' starts'))).toEqual([
         'map renderer starts',
         'hold launch image starts',
-        'configure dependencies starts',
+        'dependencies starts',
+        'auth start-up starts',
         'notification service starts',
         'version check starts',
       ]);
     },
   );
-
-  it('waits 3 seconds at most for a version check that does not answer', async () => {
-    mockOutcomes.set('version check', 'never ends');
-    let done = false;
-    void main().then(() => {
-      done = true;
-    });
-
-    await jest.advanceTimersByTimeAsync(2999);
-    expect(mockJournal.at(-1)).toBe('version check starts');
-    expect(done).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
-  });
 });

@@ -5,9 +5,6 @@ import { configureDependencies } from '@/injector_container';
 import { launchImage } from '@/platform/launchImage';
 import { initializeMapRenderer } from '@/platform/mapRenderer';
 
-/** How long start-up waits for the version check before showing the app anyway. */
-export const VERSION_CHECK_WAIT_MS = 3000;
-
 const step = async (name: string, run: () => Promise<unknown>): Promise<void> => {
   try {
     await run();
@@ -16,15 +13,13 @@ const step = async (name: string, run: () => Promise<unknown>): Promise<void> =>
   }
 };
 
-const withinMs = (ms: number, work: Promise<unknown>): Promise<unknown> =>
-  Promise.race([work, new Promise((resolve) => setTimeout(resolve, ms))]);
-
 /**
- * Start-up, each step after the previous one. No failing step may keep the
- * user on the launch image: a failure is logged and start-up goes on. The
- * version check may take up to its 60-second fetch time-out when the network
- * is poor, so start-up waits for it only briefly; a late mismatch still
- * reaches the root, which then opens the update screen.
+ * Start-up, each step after the previous one, except that the version check
+ * is only started: the first screen is drawn while it runs (the remote
+ * configuration fetch may take up to its 60-second time-out on a poor
+ * network), and a mismatch found later reaches the root, which then opens
+ * the update screen. No failing step may keep the user on the launch image:
+ * a failure is logged and start-up goes on.
  */
 export async function main(): Promise<void> {
   await step('map renderer', initializeMapRenderer);
@@ -34,11 +29,25 @@ export async function main(): Promise<void> {
     if (feature.initialize) await step(`${feature.name} start-up`, feature.initialize);
   }
   await step('notification service', () => NotificationService.i.initializeService());
-  await step('version check', () => {
-    const check = AppCubit.i.validateSystemVersion().catch((error: unknown) => console.warn('start-up: version check failed', error));
-    return withinMs(VERSION_CHECK_WAIT_MS, check);
-  });
+  void step('version check', () => AppCubit.i.validateSystemVersion());
 }
+
+let started: Promise<void> | undefined;
+let finished = false;
+
+/**
+ * Runs `main` once. The entry calls it while the router is still being set
+ * up, so the root usually finds start-up over when it first draws.
+ */
+export function startUp(): Promise<void> {
+  started ??= main().finally(() => {
+    finished = true;
+  });
+  return started;
+}
+
+/** Whether `startUp` has ended, for a root drawn after it. */
+export const startUpFinished = (): boolean => finished;
 
 /** Step 8: once the root is on screen. */
 export const releaseLaunchImage = (): Promise<unknown> => launchImage.release();

@@ -1,13 +1,14 @@
-import { Stack, useRootNavigationState, useRouter } from 'expo-router';
+import { Stack, usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { NotificationsHost } from '@/core/firebase/NotificationsHost';
 import { MyApp } from '@/core/MyApp';
 import { AuthRedirectGate } from '@/core/router/AuthRedirectGate';
 import { routePath } from '@/core/router/routeTable';
 import { useAppFonts } from '@/core/widgets/AppFonts';
-import { main, releaseLaunchImage } from '@/main';
+import { releaseLaunchImage, startUp, startUpFinished } from '@/main';
 
-let started: Promise<void> | undefined;
+/** Where the app opens; its route (index.tsx) sends the user on to the splash. */
+const OPENING_LOCATION = '/';
 
 /** Only these pages slide in; every other page appears without a transition. */
 const withTransition = { animation: 'default' } as const;
@@ -31,35 +32,45 @@ function RootStack() {
   );
 }
 
-export default function RootLayout() {
-  const [ready, setReady] = useState(false);
-  const fontsReady = useAppFonts();
+/**
+ * Opens the update screen once the navigator has its first screen and the
+ * app's opening redirect (the index route goes to the splash) has moved on,
+ * so that redirect cannot replace it again. Drawn only while an update is due.
+ */
+function OpenUpdateScreen({ onOpened }: { onOpened: () => void }) {
   const router = useRouter();
   const navigationReady = useRootNavigationState()?.key !== undefined;
+  const pathname = usePathname();
+  useEffect(() => {
+    if (!navigationReady || pathname === OPENING_LOCATION) return;
+    onOpened();
+    router.replace(routePath('updateVersion'));
+  }, [navigationReady, pathname, router, onOpened]);
+  return null;
+}
+
+export default function RootLayout() {
+  const [ready, setReady] = useState(startUpFinished);
+  const fontsReady = useAppFonts();
   const [updatePending, setUpdatePending] = useState(false);
 
   useEffect(() => {
-    started ??= main();
-    void started.then(() => setReady(true));
+    void startUp().then(() => setReady(true));
   }, []);
 
   useEffect(() => {
     if (ready && fontsReady) void releaseLaunchImage();
   }, [ready, fontsReady]);
 
-  // The version gate may speak before the navigator has its first screen; the update screen waits for it.
-  useEffect(() => {
-    if (!updatePending || !navigationReady) return;
-    setUpdatePending(false);
-    router.replace(routePath('updateVersion'));
-  }, [updatePending, navigationReady, router]);
-
   const onVersionMismatch = useCallback(() => setUpdatePending(true), []);
+  const onUpdateOpened = useCallback(() => setUpdatePending(false), []);
 
   if (!ready || !fontsReady) return null;
   return (
     <MyApp onVersionMismatch={onVersionMismatch}>
       <RootStack />
+      {/* The version gate may speak before the navigator has its first screen; the update screen waits for it. */}
+      {updatePending && <OpenUpdateScreen onOpened={onUpdateOpened} />}
     </MyApp>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { AppCubit } from '@/core/app_cubit/AppCubit';
-import { AppVersionNotMatching } from '@/core/app_cubit/AppStates';
+import { AppOnlineState, AppVersionNotMatching } from '@/core/app_cubit/AppStates';
 import { sl } from '@/core/di/ServiceRegistry';
 import { type LoginSession, tokens } from '@/core/di/tokens';
 import type { ExitAnswer } from '@/platform/lifecycle.port';
@@ -177,4 +177,28 @@ it('opens the update screen for a mismatch found before the root was drawn, and 
 
   await act(async () => cubit.emit(new AppVersionNotMatching()));
   expect(onVersionMismatch).toHaveBeenCalledTimes(2);
+});
+
+it('opens the update screen for a mismatch found before the root was drawn, also when another state followed it', async () => {
+  const unused = () => {
+    throw new Error('not used');
+  };
+  const checked = new AppCubit({
+    encryptedStore: unused,
+    prefs: unused,
+    connectivity: unused,
+    remoteConfig: () => ({ setSettings: async () => undefined, fetchAndActivate: async () => undefined, getString: () => '9.9.9', hasFetchedValues: () => true }),
+    appInfo: () => ({ versionName: () => '1.0.0' }),
+    loginSession: () => undefined,
+    endSession: () => undefined,
+  });
+  await checked.validateSystemVersion();
+  checked.emit(new AppOnlineState());
+  sl.registerSingleton(tokens.appCubit, checked);
+  try {
+    const onVersionMismatch = await renderApp();
+    expect(onVersionMismatch).toHaveBeenCalledTimes(1);
+  } finally {
+    sl.registerSingleton(tokens.appCubit, cubit);
+  }
 });

@@ -8,6 +8,7 @@ import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
 import { appTheme } from '@/core/theme';
+import { PaperIcon } from '@/core/widgets/AppIcon';
 import { ScreenCoveredContext } from '@/core/widgets/screenCover';
 import type { ExitAnswer } from '@/platform/lifecycle.port';
 import { createLifecycle } from '@/platform/lifecycle';
@@ -41,6 +42,9 @@ const onResumed = async (): Promise<void> => {
   }
 };
 
+/** react-native-paper draws its icons with the app's SVG glyphs, never an icon font. */
+const paperSettings = { icon: PaperIcon };
+
 export interface MyAppProps {
   children: ReactNode;
   /** Opens the update screen; called once the router can navigate. */
@@ -57,8 +61,10 @@ export function MyApp({ children, onVersionMismatch }: MyAppProps) {
   const [exitQuestion, setExitQuestion] = useState<((answer: ExitAnswer) => void) | null>(null);
 
   useEffect(() => {
-    if (cubit.state instanceof AppVersionNotMatching) onVersionMismatch();
-    // Only the state found when the root first listens; later ones arrive through the listener.
+    // The check runs beside the first draw: its verdict may have come, and been followed by the
+    // connectivity state, before the root listens.
+    if (cubit.state instanceof AppVersionNotMatching || cubit.versionMatches === false) onVersionMismatch();
+    // Only what was found before the root first listens; later states arrive through the listener.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useCubitListener(cubit, (next) => {
@@ -84,7 +90,7 @@ export function MyApp({ children, onVersionMismatch }: MyAppProps) {
   const offline = state instanceof AppOfflineState;
 
   return (
-    <PaperProvider theme={appTheme}>
+    <PaperProvider theme={appTheme} settings={paperSettings}>
       <View style={styles.root}>
         {/* The routed screen stays mounted while offline so it comes back as it was, its dialogs with it. */}
         <View style={[styles.root, offline && styles.hidden]}>

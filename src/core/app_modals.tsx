@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors, isSuccessKind, kindColor, tajawal } from '@/core/theme';
@@ -8,6 +7,7 @@ import { type ModalEntry, type ModalHandle, ModalStack } from '@/core/widgets/mo
 import { SnackBarQueue, type SnackBarMessage } from '@/core/widgets/snackBarQueue';
 import { snackBarClearance, snackBarHeight } from '@/core/widgets/snackBarClearance';
 import { layoutDirection } from '@/core/layoutDirection';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 export type { ModalHandle } from '@/core/widgets/modalStack';
 export { useModalClose } from '@/core/widgets/ModalFrames';
@@ -137,7 +137,7 @@ function ModalAlertBody({ message, kind, onClose }: { message: string; kind: str
   return (
     <View style={styles.alertBody}>
       <View style={[styles.alertBadge, { backgroundColor: kindColor(kind) }]} testID="modal-alert-badge">
-        <MaterialIcons name={success ? 'check' : 'error-outline'} size={50} color={AppColors.white} />
+        <AppIcon name={success ? 'check' : 'error-outline'} size={50} color={AppColors.white} />
       </View>
       <Text style={styles.alertTitle}>{success ? 'تمت العملية بنجاح' : 'تنبية'}</Text>
       <View
@@ -196,7 +196,7 @@ function SnackBar({ bar }: { bar: SnackBarMessage }) {
         onPress={() => snackBars.dismissCurrent()}
         style={[styles.snackBar, { backgroundColor: kindColor(bar.kind) }]}
       >
-        <MaterialIcons name={success ? 'check-circle' : 'error-outline'} size={22} color={AppColors.white} />
+        <AppIcon name={success ? 'check-circle' : 'error-outline'} size={22} color={AppColors.white} />
         <Text style={styles.snackText}>{bar.message}</Text>
       </Pressable>
     </View>

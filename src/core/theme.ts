@@ -1,4 +1,5 @@
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's DefaultTheme is its Material 3 light theme; under that name the build takes it from its own file.
+import { configureFonts, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** Font family names as registered by `AppFonts`, one per weight. */
 export const fontFamilies = {

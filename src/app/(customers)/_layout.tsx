@@ -1,4 +1,17 @@
 // The customers shell: CustomersNavigator (src/features/navigator) with its tabs.
 import { CustomersNavigator } from '@/features/navigator/CustomersNavigator';
+import { type RouteLoader, usePrefetchRoutes } from '@/core/router/prefetch';
 
-export default CustomersNavigator;
+// Every tab, so a first visit of one does not wait for its code.
+const tabs: RouteLoader[] = [
+  () => import('./dashboard'),
+  () => import('./accountProfile'),
+  () => import('./tickets'),
+  () => import('./services'),
+  () => import('./distributors'),
+];
+
+export default function CustomersLayout() {
+  usePrefetchRoutes(tabs);
+  return <CustomersNavigator />;
+}

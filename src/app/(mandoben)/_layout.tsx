@@ -1,4 +1,14 @@
 // The mandoben shell: MandobenNavigator (src/features/navigator) with its tabs.
 import { MandobenNavigator } from '@/features/navigator/MandobenNavigator';
+import { type RouteLoader, usePrefetchRoutes } from '@/core/router/prefetch';
 
-export default MandobenNavigator;
+// Every tab, so a first visit of one does not wait for its code.
+const tabs: RouteLoader[] = [
+  () => import('./mandoben'),
+  () => import('./mandoben_transactions'),
+];
+
+export default function MandobenLayout() {
+  usePrefetchRoutes(tabs);
+  return <MandobenNavigator />;
+}

@@ -1,4 +1,16 @@
 // The reseller shell: ResellerNavigator (src/features/navigator) with its tabs.
 import { ResellerNavigator } from '@/features/navigator/ResellerNavigator';
+import { type RouteLoader, usePrefetchRoutes } from '@/core/router/prefetch';
 
-export default ResellerNavigator;
+// Every tab, so a first visit of one does not wait for its code.
+const tabs: RouteLoader[] = [
+  () => import('./reports'),
+  () => import('./reseller'),
+  () => import('./employees'),
+  () => import('./full_mandoben'),
+];
+
+export default function ResellerLayout() {
+  usePrefetchRoutes(tabs);
+  return <ResellerNavigator />;
+}

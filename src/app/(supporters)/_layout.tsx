@@ -1,4 +1,16 @@
 // The supporters shell: SupportersNavigator (src/features/navigator) with its tabs.
 import { SupportersNavigator } from '@/features/navigator/SupportersNavigator';
+import { type RouteLoader, usePrefetchRoutes } from '@/core/router/prefetch';
 
-export default SupportersNavigator;
+// Every tab, so a first visit of one does not wait for its code.
+const tabs: RouteLoader[] = [
+  () => import('./requests'),
+  () => import('./supporters'),
+  () => import('./chatting'),
+  () => import('./supporterProfile'),
+];
+
+export default function SupportersLayout() {
+  usePrefetchRoutes(tabs);
+  return <SupportersNavigator />;
+}

@@ -8,6 +8,7 @@ import { Failure } from '@/core/errors/failure';
 import { EncryptedStore, SecureKeys } from '@/core/storage/EncryptedStore';
 import { MemoryPrefs, MemorySecureStore } from '@/testing';
 import type { ConnectionProbePort, ProbeResult } from '@/platform/connectionProbe.port';
+import type { ConnectivityPort } from '@/platform/connectivity.port';
 import { ApiInterceptor } from './ApiInterceptor';
 import { BaseRepo } from './BaseRepo';
 import { DioConsumer } from './DioConsumer';
@@ -346,7 +347,7 @@ describe('developer log', () => {
   });
 });
 
-describe('host choice per request', () => {
+describe('host choice', () => {
   it.each<[string, ProbeResult, 'private' | 'public', number]>([
     ['answers', 'open', 'private', 1],
     ['refuses (reachable, not listening)', 'refused', 'private', 1],
@@ -374,11 +375,87 @@ describe('host choice per request', () => {
     expect(seen).toEqual([]);
   });
 
-  it('probes again for every request', async () => {
-    const { consumer, asked } = makeClient();
+});
+
+describe('the chosen host is remembered', () => {
+  /** A connectivity port whose changes the test sets off. */
+  const fakeConnectivity = () => {
+    const listeners = new Set<(online: boolean) => void>();
+    const port: ConnectivityPort = {
+      isOnline: async () => true,
+      onChange: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    return { port, change: (online: boolean) => listeners.forEach((listener) => listener(online)) };
+  };
+
+  function rememberingClient(privateHost: string, answers: Record<string, ProbeResult>) {
+    const { probe, asked } = fakeProbe(answers);
+    const connectivity = fakeConnectivity();
+    const consumer = new DioConsumer(
+      axios.create(),
+      new ServerInterceptor(probe, privateHost, '10.255.255.2:310', connectivity.port),
+      new ApiInterceptor(() => storeWith('t'), async () => undefined),
+      () => undefined,
+    );
+    return { consumer, asked, connectivity };
+  }
+
+  it('probes once for several requests, also for requests sent together', async () => {
+    const { consumer, asked } = rememberingClient(host, { [host]: 'open' });
+    await Promise.all([consumer.get('/a'), consumer.get('/b')]);
+    await consumer.get('/c');
+    expect(asked).toEqual([host]);
+    expect(seen.map((s) => s.url)).toEqual(['/api/velmora/a', '/api/velmora/b', '/api/velmora/c']);
+  });
+
+  it.each([
+    ['going offline', false],
+    ['coming back online', true],
+  ])('probes again after the connectivity changes (%s)', async (_what, online) => {
+    const { consumer, asked, connectivity } = rememberingClient(host, { [host]: 'open' });
     await consumer.get('/a');
+    connectivity.change(online);
     await consumer.get('/b');
     expect(asked).toEqual([host, host]);
+  });
+
+  it('probes again after a request to the chosen host got no answer', async () => {
+    const closed = `127.0.0.1:${await freePort()}`;
+    const { consumer, asked } = rememberingClient(closed, { [closed]: 'refused' });
+    await expect(consumer.get('/a')).rejects.toThrow(/ECONNREFUSED/);
+    await expect(consumer.get('/b')).rejects.toThrow(/ECONNREFUSED/);
+    expect(asked).toEqual([closed, closed]);
+  });
+
+  it('keeps the host after an error answer: the host did answer', async () => {
+    handler = (_req, res) => json(res, 500, {});
+    const { consumer, asked } = rememberingClient(host, { [host]: 'open' });
+    await expect(consumer.get('/a')).rejects.toThrow('500');
+    await expect(consumer.get('/b')).rejects.toThrow('500');
+    expect(asked).toEqual([host]);
+  });
+
+  it('probes again after a probe that broke', async () => {
+    let calls = 0;
+    const probe: ConnectionProbePort = {
+      probe: async () => {
+        calls += 1;
+        if (calls === 1) throw new Error('probe broke');
+        return 'open';
+      },
+    };
+    const consumer = new DioConsumer(
+      axios.create(),
+      new ServerInterceptor(probe, host, host),
+      new ApiInterceptor(() => storeWith('t'), async () => undefined),
+      () => undefined,
+    );
+    expect(await failureText(consumer)).toBe('probe broke');
+    await expect(consumer.get('/a')).resolves.toEqual({ ok: true });
+    expect(calls).toBe(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { baseUrlFor } from '@/config';
 import type { ApiConsumer } from './ApiConsumer';
 import type { ApiInterceptor } from './ApiInterceptor';
@@ -24,7 +24,9 @@ function logSafely(log: HttpLogger | undefined, line: () => string): void {
 /**
  * `ApiConsumer` over axios: 300-second time-outs, a JSON content type on every
  * request, success below status 400, and the request hooks in their order:
- * choose the host, add the token, log (development builds only).
+ * choose the host, add the token, log (development builds only). A request
+ * that gets no answer at all (no response: the host is unreachable or timed
+ * out) makes the next request choose its host anew.
  */
 export class DioConsumer implements ApiConsumer {
   constructor(
@@ -39,9 +41,14 @@ export class DioConsumer implements ApiConsumer {
     // Bodies are encoded here (real numbers keep their decimal point), so axios must send them as they are.
     client.defaults.transformRequest = [(data: unknown) => data];
 
+    // The host each request went to, so a request that gets no answer can make the next one probe again.
+    const hosts = new WeakMap<object, string>();
+
     // axios runs request hooks as one chain; doing the three steps in one hook keeps their order explicit.
     client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-      config.baseURL = baseUrlFor(await server.chooseHost());
+      const host = await server.chooseHost();
+      hosts.set(config, host);
+      config.baseURL = baseUrlFor(host);
       config.headers.set('Authorization', await api.authorization());
       logSafely(log, () => formatRequest(config.method ?? 'get', `${config.baseURL}${config.url ?? ''}`, config.headers.toJSON(), config.data));
       return config;
@@ -52,6 +59,9 @@ export class DioConsumer implements ApiConsumer {
         return response;
       },
       (error: unknown) => {
+        const sent = (error as { config?: object }).config;
+        const host = sent ? hosts.get(sent) : undefined;
+        if (host !== undefined && isAxiosError(error) && error.response === undefined) void server.requestFailed(host);
         api.onError(error);
         const url = (error as { config?: { url?: string } }).config?.url ?? '';
         logSafely(log, () => formatError(url, String((error as { message?: unknown }).message ?? error)));

@@ -68,6 +68,8 @@ export interface AppCubitDeps {
  */
 export class AppCubit extends Cubit<AppState> {
   remoteVersion = '';
+  /** The last version check's verdict, kept past later states; undefined until a check has ended. */
+  versionMatches: boolean | undefined;
   isOnline = true;
   private readonly routerListeners = new Set<() => void>();
   private stopConnectivity?: () => void;
@@ -109,7 +111,8 @@ export class AppCubit extends Cubit<AppState> {
       console.warn('version check: the fetch failed, the values of the last one decide', error);
     }
     this.remoteVersion = config.getString('AppVersion');
-    this.emit(versionsMatch(this.remoteVersion, installed) ? new AppVersionMatching() : new AppVersionNotMatching());
+    this.versionMatches = versionsMatch(this.remoteVersion, installed);
+    this.emit(this.versionMatches ? new AppVersionMatching() : new AppVersionNotMatching());
   }
 
   async listenToNetworkConnection(): Promise<void> {

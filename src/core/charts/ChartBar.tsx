@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { tajawal } from '@/core/theme';
 import { CHART_BAR, chartBarFillColor, chartBarFillHeight, chartBarValueText } from './chartMath';
@@ -15,8 +16,11 @@ export interface ChartBarProps {
   width?: number;
 }
 
-/** One column of a vertical bar chart: the value, the bar, the label. */
-export function ChartBar({ label, value, fraction, kind, width = CHART_BAR.width }: ChartBarProps) {
+/**
+ * One column of a vertical bar chart: the value, the bar, the label. Drawn
+ * once per value: a virtualised list redraws its cells as it measures them.
+ */
+export const ChartBar = memo(function ChartBar({ label, value, fraction, kind, width = CHART_BAR.width }: ChartBarProps) {
   const fill = chartBarFillHeight(fraction);
   return (
     <View style={[styles.column, { width }]}>
@@ -33,7 +37,7 @@ export function ChartBar({ label, value, fraction, kind, width = CHART_BAR.width
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { height: CHART_BAR.height, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },

@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from './ServiceRegistry';
+import type { FeatureRegistration, ServiceRegistry, Token } from './ServiceRegistry';
 
 /**
  * A feature's share of the registry and of start-up. `register` adds its
@@ -10,4 +10,14 @@ export interface FeatureModule {
   name: string;
   register(registry: ServiceRegistry): void;
   initialize?(): Promise<void>;
+}
+
+/**
+ * A feature registered on first use: start-up only learns its keys, and
+ * `load` (written `() => require('./register') as typeof import('./register')`,
+ * so the bundler sees the file) brings in its `register.ts` when a screen or a
+ * service first asks for one of them. List every key `register` adds.
+ */
+export function onFirstUseModule(name: string, keys: readonly Token<unknown>[], load: () => FeatureRegistration): FeatureModule {
+  return { name, register: (registry) => registry.registerOnFirstUse(name, keys, load) };
 }

@@ -164,3 +164,36 @@ describe('session singletons', () => {
     expect(registry.get(holder)).toBe(newer);
   });
 });
+
+describe('entries added on first use', () => {
+  const first = token<Thing>('LazyFirst');
+  const second = token<Holder>('LazySecond');
+
+  it('loads the feature once, on the first request of any of its keys, and then serves its real entries', () => {
+    const registry = new ServiceRegistry();
+    const load = jest.fn(() => ({
+      register(r: ServiceRegistry) {
+        r.registerFactory(first, () => new Thing());
+        r.registerSessionSingleton(second, () => new Holder());
+      },
+    }));
+    registry.registerOnFirstUse('lazy', [first, second], load);
+
+    expect(registry.isRegistered(first)).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+    registry.endSession();
+    registry.release(second);
+    expect(load).not.toHaveBeenCalled();
+
+    const holder = registry.get(second);
+    expect(registry.get(second)).toBe(holder);
+    expect(registry.get(first)).not.toBe(registry.get(first));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the feature and the key when its registration leaves a key out', () => {
+    const registry = new ServiceRegistry();
+    registry.registerOnFirstUse('lazy', [first, second], () => ({ register: (r) => r.registerFactory(first, () => new Thing()) }));
+    expect(() => registry.get(second)).toThrow('lazy does not register LazySecond');
+  });
+});

@@ -8,7 +8,13 @@ export interface Closable {
   close(): void;
 }
 
+/** What a feature's `register.ts` exports: the code that adds its real entries. */
+export interface FeatureRegistration {
+  register(registry: ServiceRegistry): void;
+}
+
 type Entry =
+  | { kind: 'onFirstUse'; feature: string; load: () => FeatureRegistration }
   | { kind: 'factory'; make: () => unknown }
   | { kind: 'singleton'; instance: unknown }
   | { kind: 'lazySingleton'; make: () => unknown; instance?: unknown; made: boolean }
@@ -41,6 +47,16 @@ export class ServiceRegistry {
     this.entries.set(t.key, { kind: 'sessionSingleton', make });
   }
 
+  /**
+   * Keys whose entries a feature adds only when one of them is first asked
+   * for: `load` brings in the feature's registration (and with it its
+   * classes), which then replaces these placeholders. So start-up evaluates
+   * no feature's holders, repositories or models.
+   */
+  registerOnFirstUse(feature: string, keys: readonly Token<unknown>[], load: () => FeatureRegistration): void {
+    for (const key of keys) this.entries.set(key.key, { kind: 'onFirstUse', feature, load });
+  }
+
   isRegistered<T>(t: Token<T>): boolean {
     return this.entries.has(t.key);
   }
@@ -54,7 +70,7 @@ export class ServiceRegistry {
    */
   release<T>(t: Token<T>, only?: T): void {
     const entry = this.entries.get(t.key);
-    if (entry === undefined || entry.kind === 'factory' || entry.kind === 'singleton') return;
+    if (entry === undefined || entry.kind === 'factory' || entry.kind === 'singleton' || entry.kind === 'onFirstUse') return;
     if (only !== undefined && entry.instance !== only) return;
     if (entry.kind === 'sessionSingleton') {
       const { instance } = entry;
@@ -89,6 +105,11 @@ export class ServiceRegistry {
     const entry = this.entries.get(t.key);
     if (!entry) throw new Error(`Nothing is registered for ${t.key}`);
     switch (entry.kind) {
+      case 'onFirstUse': {
+        entry.load().register(this);
+        if (this.entries.get(t.key)?.kind === 'onFirstUse') throw new Error(`${entry.feature} does not register ${t.key}`);
+        return this.get(t);
+      }
       case 'factory':
         return entry.make() as T;
       case 'singleton':

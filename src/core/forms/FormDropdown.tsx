@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, appLook, tajawal } from '@/core/theme';
 import { showChoices } from '@/core/widgets/ChoiceSheet';
 import { type FormKey, useFormField } from './FormKey';
 import type { Validator } from './validation';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 export const CHOOSE_HINT = '--يرجى الأختيار--';
 
@@ -65,7 +65,7 @@ export function FormDropdown({ label, caption = label, items, selected, onChange
         <Text style={[styles.value, !chosen && styles.hint]} numberOfLines={1}>
           {chosen ? chosen.label : CHOOSE_HINT}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black54} />
+        <AppIcon name="arrow-drop-down" size={24} color={AppColors.black54} />
       </Pressable>
       {field.error !== undefined ? <Text style={styles.error}>{field.error}</Text> : null}
     </View>

@@ -1,12 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, appLook, tajawal } from '@/core/theme';
 import { type FormKey, useFormField } from './FormKey';
 import { type TextController, useControllerText } from './TextController';
 import type { InputFilter, Validator } from './validation';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type IconName } from '@/core/widgets/AppIcon';
 
 export const SHOW_PASSWORD_TEXT = 'إظهار كلمة المرور';
 export const HIDE_PASSWORD_TEXT = 'إخفاء كلمة المرور';
@@ -89,7 +86,7 @@ export function FormTextField({
     <View style={styles.wrapper}>
       {label ? <Text style={payment ? styles.strongLabel : styles.label}>{label}</Text> : null}
       <View style={[styles.row, outlined ? styles.outlined : styles.underlined, error !== undefined && styles.rowError]}>
-        {icon ? <MaterialIcons name={icon} size={22} color={payment ? AppColors.grey : AppColors.black54} /> : null}
+        {icon ? <AppIcon name={icon} size={22} color={payment ? AppColors.grey : AppColors.black54} /> : null}
         <TextInput
           accessibilityLabel={label ?? accessibilityLabel}
           value={text}
@@ -119,7 +116,7 @@ export function FormTextField({
             onPress={secureToggle.onToggle}
             hitSlop={8}
           >
-            <MaterialIcons name={secureToggle.hidden ? 'visibility' : 'visibility-off'} size={22} color={AppColors.black54} />
+            <AppIcon name={secureToggle.hidden ? 'visibility' : 'visibility-off'} size={22} color={AppColors.black54} />
           </Pressable>
         ) : null}
       </View>

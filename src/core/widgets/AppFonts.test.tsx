@@ -22,3 +22,22 @@ describe('AppFonts', () => {
     expect(screen.getByText('فيلمورا')).toBeOnTheScreen();
   });
 });
+
+describe('the web page declares the font itself', () => {
+  // The web build draws its first screen without loading the font from script: public/index.html
+  // declares the faces under the theme's family names and preloads their files.
+  const { readFileSync } = jest.requireActual<typeof import('fs')>('fs');
+  const page = readFileSync('public/index.html', 'utf8');
+
+  it.each([
+    ['Tajawal', 'Tajawal_400Regular.ttf', '400Regular'],
+    ['Tajawal-Medium', 'Tajawal_500Medium.ttf', '500Medium'],
+    ['Tajawal-Bold', 'Tajawal_700Bold.ttf', '700Bold'],
+  ])('%s: a swap face over /fonts/%s, preloaded, the same file as the package’s', (family, file, weight) => {
+    expect(page).toContain(`@font-face { font-family: "${family}"; src: url("/fonts/${file}") format("truetype"); font-display: swap; }`);
+    expect(page).toContain(`<link rel="preload" href="/fonts/${file}" as="font" type="font/ttf" crossorigin />`);
+    const shipped = readFileSync(`public/fonts/${file}`);
+    const packaged = readFileSync(`node_modules/@expo-google-fonts/tajawal/${weight}/${file}`);
+    expect(shipped.equals(packaged)).toBe(true);
+  });
+});

@@ -1,31 +1,34 @@
-import { Tajawal_400Regular, Tajawal_500Medium, Tajawal_700Bold } from '@expo-google-fonts/tajawal';
-import * as Font from 'expo-font';
 import { type ReactNode, useEffect, useState } from 'react';
 import { fontFamilies } from '@/core/theme';
+import { loadFonts } from '@/platform/fonts';
 
 /** How long the first screen waits for the font before drawing with the system one. */
 export const FONT_WAIT_MS = 3000;
 
 let loading: Promise<void> | undefined;
+let loaded = false;
 
 /** Registers the Tajawal weights under the names the theme uses; loads once. */
 export function loadAppFonts(): Promise<void> {
-  loading ??= Font.loadAsync({
-    [fontFamilies.regular]: Tajawal_400Regular,
-    [fontFamilies.medium]: Tajawal_500Medium,
-    [fontFamilies.bold]: Tajawal_700Bold,
-  }).catch((error: unknown) => {
-    console.warn('fonts', error);
-  });
+  loading ??= loadFonts(fontFamilies)
+    .catch((error: unknown) => {
+      console.warn('fonts', error);
+    })
+    .finally(() => {
+      loaded = true;
+    });
   return loading;
 }
 
 /**
  * True once the font is loaded, has failed, or has taken longer than
- * `FONT_WAIT_MS`; the app never waits on the font for longer than that.
+ * `FONT_WAIT_MS`; the app never waits on the font for longer than that. The
+ * wait keeps text from jumping from the system font to Tajawal; on the web
+ * the page declares the font itself and nothing is waited for.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  // Loaded before the first draw (the entry starts the load): nothing to wait for.
+  const [ready, setReady] = useState(() => loaded);
   useEffect(() => {
     let alive = true;
     const done = () => {

@@ -1,4 +1,5 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { memo } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 import { assetModule } from '@/appAssets';
 
@@ -25,8 +26,13 @@ export interface AppImageProps {
   accessibilityLabel?: string;
 }
 
-/** A bundled or network picture with an optional fallback picture. */
-export function AppImage({ source, fallback, style, width, height, tintColor, contentFit = 'contain', accessibilityLabel }: AppImageProps) {
+/**
+ * A bundled or network picture with an optional fallback picture. Drawn again
+ * only when its own props change: on the web each draw of the picture
+ * measures its box (expo-image reads the element's size while rendering),
+ * which forces the browser to lay the page out there and then.
+ */
+export const AppImage = memo(function AppImage({ source, fallback, style, width, height, tintColor, contentFit = 'contain', accessibilityLabel }: AppImageProps) {
   const main = imageSource(source);
   const spare = fallback ? imageSource(fallback) : undefined;
   return (
@@ -41,4 +47,4 @@ export function AppImage({ source, fallback, style, width, height, tintColor, co
       accessible={accessibilityLabel !== undefined}
     />
   );
-}
+});

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from './AppIcon';
 
 export interface BuildSearchControlProps {
   /** Runs with the field's current text on submit and on the filter button. */
@@ -39,7 +39,7 @@ export function BuildSearchControl({ onSearch, value, onChangeText, hint = 'ال
         onPress={() => onSearch(text)}
         style={styles.button}
       >
-        <MaterialIcons name="filter-list" size={24} color={AppColors.white} />
+        <AppIcon name="filter-list" size={24} color={AppColors.white} />
       </Pressable>
     </View>
   );

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModals, useModalClose } from '@/core/app_modals';
 import { AppColors, tajawal } from '@/core/theme';
+import { CommunityIcon, type CommunityIconName } from './AppIcon';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = CommunityIconName;
 
 export interface Choice {
   label: string;
@@ -31,7 +30,7 @@ function ChoiceList({ title, choices }: { title?: string; choices: readonly Choi
             }}
             style={({ pressed }) => [styles.row, (pressed || choice.selected) && styles.rowMarked]}
           >
-            {choice.icon ? <MaterialCommunityIcons name={choice.icon} size={22} color={AppColors.black54} /> : null}
+            {choice.icon ? <CommunityIcon name={choice.icon} size={22} color={AppColors.black54} /> : null}
             <Text style={styles.label}>{choice.label}</Text>
           </Pressable>
         ))}

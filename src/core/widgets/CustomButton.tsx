@@ -1,9 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type IconName } from './AppIcon';
 
 export interface CustomButtonProps {
   title: string;
@@ -40,7 +37,7 @@ export function CustomButton({
       onPress={onPress}
       style={({ pressed }) => [styles.box, { backgroundColor: color }, (pressed || disabled) && styles.dimmed, style]}
     >
-      {icon ? <MaterialIcons name={icon} size={size === 'dialog' ? 20 : 22} color={titleColor} /> : null}
+      {icon ? <AppIcon name={icon} size={size === 'dialog' ? 20 : 22} color={titleColor} /> : null}
       <Text style={[size === 'dialog' ? styles.dialogTitle : styles.title, { color: titleColor }]}>{title}</Text>
     </Pressable>
   );

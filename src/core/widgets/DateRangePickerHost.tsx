@@ -1,52 +1,13 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
-import type { DateRange, DateRangePicker, DateRangePickerRequest } from '@/core/dates/dateRange';
-import { layoutDirection } from '@/core/layoutDirection';
-import { useScreenCovered } from './screenCover';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { DateRange, DateRangePicker } from '@/core/dates/dateRange';
+import type { OpenPicker } from './DateRangePickerDialog';
 
-registerTranslation('en', en);
+const loadDialog = () => import('./DateRangePickerDialog');
+// The picker library is loaded with the first screen that draws a picker, not with the app.
+const PickerDialog = lazy(loadDialog);
 
-const PICKER_MAX_WIDTH = 400;
-
-interface Open {
-  request: DateRangePickerRequest;
-  settle: (range: DateRange | undefined) => void;
-}
-
-function PickerDialog({ open, onClose }: { open: Open; onClose: (range: DateRange | undefined) => void }) {
-  const theme = useTheme();
-  const { width, height } = useWindowDimensions();
-  const covered = useScreenCovered();
-  const { request } = open;
-  return (
-    <Modal transparent visible={!covered} animationType="fade" onRequestClose={() => onClose(undefined)}>
-      <View style={styles.layer}>
-        <Pressable accessible={false} style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]} onPress={() => onClose(undefined)} />
-        <View
-          style={[
-            styles.dialog,
-            { height: height * request.heightFactor, width: Math.min(PICKER_MAX_WIDTH, width - 24), backgroundColor: theme.colors.elevation.level3 },
-          ]}
-        >
-          <DatePickerModalContent
-            mode="range"
-            locale="en"
-            startDate={request.initialRange?.start}
-            endDate={request.initialRange?.end}
-            validRange={{ startDate: request.firstDate, endDate: request.lastDate }}
-            saveLabel={request.confirmText}
-            disableStatusBar
-            disableSafeTop
-            onDismiss={() => onClose(undefined)}
-            onConfirm={({ startDate, endDate }) => onClose(startDate ? { start: startDate, end: endDate ?? startDate } : undefined)}
-          />
-        </View>
-      </View>
-    </Modal>
-  );
-}
+/** Once the screen is drawn, so opening the picker does not wait for its code. */
+const PRELOAD_AFTER_MS = 1000;
 
 /**
  * The date-range picker as a `DateRangePicker`: `pickRange` shows it centred and
@@ -54,8 +15,8 @@ function PickerDialog({ open, onClose }: { open: Open; onClose: (range: DateRang
  * `element` somewhere in the screen.
  */
 export function useDateRangePicker(): { picker: DateRangePicker; element: ReactNode } {
-  const [open, setOpen] = useState<Open | null>(null);
-  const current = useRef<Open | null>(null);
+  const [open, setOpen] = useState<OpenPicker | null>(null);
+  const current = useRef<OpenPicker | null>(null);
 
   const close = useCallback((range: DateRange | undefined) => {
     const shown = current.current;
@@ -77,10 +38,17 @@ export function useDateRangePicker(): { picker: DateRangePicker; element: ReactN
     [],
   );
 
-  return { picker, element: open ? <PickerDialog open={open} onClose={close} /> : null };
-}
+  useEffect(() => {
+    const timer = setTimeout(() => void loadDialog().catch(() => undefined), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', ...layoutDirection.ltr },
-  dialog: { borderRadius: 28, overflow: 'hidden' },
-});
+  return {
+    picker,
+    element: open ? (
+      <Suspense fallback={null}>
+        <PickerDialog open={open} onClose={close} />
+      </Suspense>
+    ) : null,
+  };
+}

@@ -1,11 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type PlainRouteName, routePath } from '@/core/router/routeTable';
 import { appLook, tajawal } from '@/core/theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type IconName } from './AppIcon';
 
 export interface PageAction {
   icon: IconName;
@@ -46,11 +43,11 @@ export function PageAppBar({ title, home, onBack, action }: PageAppBarProps) {
         </Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={back} style={styles.button} hitSlop={4}>
-        <MaterialIcons name="arrow-forward" size={24} color={appLook.appBar.iconColor} />
+        <AppIcon name="arrow-forward" size={24} color={appLook.appBar.iconColor} />
       </Pressable>
       {action ? (
         <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPress} style={styles.button} hitSlop={4}>
-          <MaterialIcons name={action.icon} size={24} color={appLook.appBar.iconColor} />
+          <AppIcon name={action.icon} size={24} color={appLook.appBar.iconColor} />
         </Pressable>
       ) : (
         <View style={styles.button} />

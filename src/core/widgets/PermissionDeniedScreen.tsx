@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { layoutDirection } from '@/core/layoutDirection';
 import { linking } from '@/platform/linking';
+import { AppIcon } from './AppIcon';
 
 export interface PermissionDeniedScreenProps {
   /** Opens the app's page in the system settings. */
@@ -29,11 +29,11 @@ export function PermissionDeniedScreen({ openSettings = linking.openAppSettings 
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={goToSettings} style={[styles.button, styles.settings]}>
           <Text style={[styles.buttonText, styles.settingsText]}>الذهاب إلى الأعدادات</Text>
-          <MaterialIcons name="chevron-left" size={22} color={AppColors.permissionGreen} />
+          <AppIcon name="chevron-left" size={22} color={AppColors.permissionGreen} />
         </Pressable>
         <Pressable accessibilityRole="button" onPress={close} style={[styles.button, styles.close]}>
           <Text style={styles.buttonText}>إغلاق</Text>
-          <MaterialIcons name="close" size={20} color="#000" />
+          <AppIcon name="close" size={20} color="#000" />
         </Pressable>
       </View>
     </ScrollView>

@@ -1,20 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { AuthRemoteSourceImpl } from './data/datasources/AuthRemoteSource';
-import { AuthImp } from './data/repositories/AuthRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { authTokens } from './di';
-import { LoginCubit, registryServices } from './presentation/cubit/LoginCubit';
 
-export const authModule: FeatureModule = {
-  name: 'auth',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(authTokens.authRemoteSource, () => new AuthRemoteSourceImpl(registry.get(tokens.apiConsumer)));
-    registry.registerFactory(authTokens.authRepo, () => new AuthImp(registry.get(authTokens.authRemoteSource)));
-    // A new holder for every caller: the login route, the resume check and the logout each get their own.
-    registry.registerFactory(
-      tokens.loginCubit,
-      () => new LoginCubit(registry.get(tokens.sharedPrefs), registry.get(authTokens.authRepo), registryServices(registry)),
-    );
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const authModule = onFirstUseModule('auth', Object.values(authTokens), () => require('./register') as typeof import('./register'));

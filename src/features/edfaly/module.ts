@@ -1,17 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { EdfalyRemoteSourceImpl } from './data/datasources/EdfalyRemoteSource';
-import { EdfalyImp } from './data/repositories/EdfalyRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { edfalyTokens } from './di';
-import { EdfalyCubit } from './presentation/cubit/EdfalyCubit';
 
-export const edfalyModule: FeatureModule = {
-  name: 'edfaly',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(edfalyTokens.edfalyRemoteSource, () => new EdfalyRemoteSourceImpl(registry.get(tokens.apiConsumer)));
-    registry.registerFactory(edfalyTokens.edfalyRepo, () => new EdfalyImp(registry.get(edfalyTokens.edfalyRemoteSource)));
-    // Both Edfaly pages take a holder of their own on every visit.
-    registry.registerFactory(edfalyTokens.edfalyCubit, () => new EdfalyCubit(registry.get(edfalyTokens.edfalyRepo)));
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const edfalyModule = onFirstUseModule('edfaly', Object.values(edfalyTokens), () => require('./register') as typeof import('./register'));

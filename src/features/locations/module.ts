@@ -1,32 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { createGeocoding } from '@/platform/geocoding';
-import { createLocation } from '@/platform/location';
-import { LocationsRemoteSourceImpl } from './data/datasources/LocationsRemoteSource';
-import { LocationsImp } from './data/repositories/LocationsRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { locationsTokens } from './di';
-import { LocationsCubit } from './presentation/cubit/LocationsCubit';
 
-export const locationsModule: FeatureModule = {
-  name: 'locations',
-  register(registry: ServiceRegistry) {
-    registry.registerLazySingleton(locationsTokens.location, createLocation);
-    registry.registerLazySingleton(locationsTokens.geocoding, () => createGeocoding());
-    registry.registerFactory(
-      locationsTokens.locationsRemoteSource,
-      () => new LocationsRemoteSourceImpl(registry.get(tokens.apiConsumer)),
-    );
-    registry.registerFactory(locationsTokens.locationsRepo, () => new LocationsImp(registry.get(locationsTokens.locationsRemoteSource)));
-    // A new holder for every screen that asks; the screen closes it.
-    registry.registerFactory(
-      locationsTokens.locationsCubit,
-      () =>
-        new LocationsCubit(registry.get(locationsTokens.locationsRepo), {
-          location: registry.get(locationsTokens.location),
-          geocoding: registry.get(locationsTokens.geocoding),
-          prefs: registry.get(tokens.sharedPrefs),
-        }),
-    );
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const locationsModule = onFirstUseModule('locations', Object.values(locationsTokens), () => require('./register') as typeof import('./register'));

@@ -1,17 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { MasrfyRemoteSourceImpl } from './data/datasources/MasrfyRemoteSource';
-import { MasrfyImp } from './data/repositories/MasrfyRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { masrfyTokens } from './di';
-import { MasrfyCubit } from './presentation/cubit/MasrfyCubit';
 
-export const masrfyModule: FeatureModule = {
-  name: 'masrfy',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(masrfyTokens.masrfyRemoteSource, () => new MasrfyRemoteSourceImpl(registry.get(tokens.apiConsumer)));
-    registry.registerFactory(masrfyTokens.masrfyRepo, () => new MasrfyImp(registry.get(masrfyTokens.masrfyRemoteSource)));
-    // Every visit of the page starts from step 1 with its own holder.
-    registry.registerFactory(masrfyTokens.masrfyCubit, () => new MasrfyCubit(registry.get(masrfyTokens.masrfyRepo)));
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const masrfyModule = onFirstUseModule('masrfy', Object.values(masrfyTokens), () => require('./register') as typeof import('./register'));

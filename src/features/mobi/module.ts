@@ -1,17 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { MobiRemoteSourceImpl } from './data/datasources/MobiRemoteSource';
-import { MobiImp } from './data/repositories/MobiRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { mobiTokens } from './di';
-import { MobiCubit } from './presentation/cubit/MobiCubit';
 
-export const mobiModule: FeatureModule = {
-  name: 'mobi',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(mobiTokens.mobiRemoteSource, () => new MobiRemoteSourceImpl(registry.get(tokens.apiConsumer)));
-    registry.registerFactory(mobiTokens.mobiRepo, () => new MobiImp(registry.get(mobiTokens.mobiRemoteSource)));
-    // Every visit of the page starts from step 1 with its own holder.
-    registry.registerFactory(mobiTokens.mobiCubit, () => new MobiCubit(registry.get(mobiTokens.mobiRepo)));
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const mobiModule = onFirstUseModule('mobi', Object.values(mobiTokens), () => require('./register') as typeof import('./register'));

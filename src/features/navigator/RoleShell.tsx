@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
-import { type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { useSnackBarClearance, useSnackBarHeight } from '@/core/widgets/snackBarClearance';
@@ -21,6 +21,25 @@ const SELECTED = AppColors.successGreen;
 const FLOATING_BOTTOM = 72;
 const UNSELECTED = AppColors.black54;
 
+/** One tab of the bar; drawn again only when it becomes selected or unselected. */
+const TabButton = memo(function TabButton({ tab, index, selected, onPress }: { tab: ShellTab; index: number; selected: boolean; onPress: (index: number) => void }) {
+  const color = selected ? SELECTED : UNSELECTED;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      aria-selected={selected}
+      onPress={() => onPress(index)}
+      style={styles.tab}
+    >
+      <ShellIcon name={tab.icon} color={color} />
+      <Text style={[styles.label, { color }]} numberOfLines={1}>
+        {tab.label}
+      </Text>
+    </Pressable>
+  );
+});
+
 /**
  * The bottom bar. Tabs are laid out in a row in table order, so under the
  * app's right-to-left direction the first tab is the right-most one.
@@ -30,7 +49,7 @@ function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { 
   const [height, setHeight] = useState(0);
   useSnackBarClearance(useIsFocused() ? height : 0);
 
-  const goBranch = (index: number) => {
+  const goBranchNow = (index: number) => {
     const route = state.routes[index];
     if (!route) return;
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -39,6 +58,10 @@ function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { 
     // goes back to it (its later screens live on the root navigator above the shell).
     navigation.navigate(route.name, undefined);
   };
+  // One handler for the lifetime of the bar, so the buttons keep their props across tab switches.
+  const latest = useRef(goBranchNow);
+  latest.current = goBranchNow;
+  const goBranch = useCallback((index: number) => latest.current(index), []);
 
   return (
     <View
@@ -50,23 +73,7 @@ function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { 
       {state.routes.map((route, index) => {
         const tab = tabs.find((candidate) => candidate.route === route.name);
         if (!tab) return null;
-        const selected = index === state.index;
-        const color = selected ? SELECTED : UNSELECTED;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            aria-selected={selected}
-            onPress={() => goBranch(index)}
-            style={styles.tab}
-          >
-            <ShellIcon name={tab.icon} color={color} />
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
+        return <TabButton key={route.key} tab={tab} index={index} selected={index === state.index} onPress={goBranch} />;
       })}
     </View>
   );

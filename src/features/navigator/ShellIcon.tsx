@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { AppImage } from '@/core/widgets/AppImage';
+import { CommunityIcon } from '@/core/widgets/AppIcon';
 
 /** The shells' icons, each an asset under assets/icons. */
 const assetIcons = {
@@ -19,7 +20,7 @@ const assetIcons = {
 
 export type ShellIconName = keyof typeof assetIcons | 'plus';
 
-export function ShellIcon({ name, color, size = 24 }: { name: ShellIconName; color: string; size?: number }) {
-  if (name === 'plus') return <MaterialCommunityIcons name="plus" color={color} size={size} />;
+export const ShellIcon = memo(function ShellIcon({ name, color, size = 24 }: { name: ShellIconName; color: string; size?: number }) {
+  if (name === 'plus') return <CommunityIcon name="plus" color={color} size={size} />;
   return <AppImage source={assetIcons[name]} width={size} height={size} tintColor={color} />;
-}
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
+import { Profiler } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppCubit } from '@/core/app_cubit/AppCubit';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
@@ -214,5 +215,30 @@ describe('snack bars over a shell', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'رصيد' }));
     expect(result.getPathname()).toBe('/fullCreateTransaction');
     expect(bottomOf('snack-bar-layer')).toBe(0);
+  });
+});
+
+describe('tab switches', () => {
+  it('draw the selected tab, never again the tabs already opened', async () => {
+    const draws: Record<string, number> = {};
+    const counted = (route: string) => () => (
+      <Profiler id={route} onRender={() => void (draws[route] = (draws[route] ?? 0) + 1)}>
+        <Text>{`screen ${route}`}</Text>
+      </Profiler>
+    );
+    const files: Record<string, () => React.ReactElement> = {
+      _layout: () => <Stack screenOptions={{ headerShown: false, animation: 'none' }} />,
+      '(customers)/_layout': CustomersNavigator,
+      'dashboard/usefulInfo': screenOf('usefulInfo'),
+    };
+    for (const tab of shells.customers.tabs) files[`(customers)/${tab.route}`] = counted(tab.route);
+    await renderRouter(files, { initialUrl: '/dashboard' });
+    expect(await screen.findByText('screen dashboard')).toBeOnTheScreen();
+
+    for (const label of ['الخدمات', 'الدعم الفنى', 'الرئيسية', 'الخدمات', 'الدعم الفنى']) {
+      await fireEvent.press(screen.getByRole('tab', { name: label }));
+    }
+
+    expect(draws).toEqual({ dashboard: 1, services: 1, tickets: 1 });
   });
 });

@@ -1,24 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { createImagePicker } from '@/platform/imagePicker';
-import { PickersRemoteSourceImpl } from './data/datasources/PickersRemoteSource';
-import { PickersImp } from './data/repositories/PickersRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { pickersTokens } from './di';
-import { PickerHelperImpl } from './PickerHelper';
-import { PickersCubit } from './presentation/cubit/PickersCubit';
 
-export const pickersModule: FeatureModule = {
-  name: 'pickers',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(pickersTokens.imagePicker, createImagePicker);
-    registry.registerFactory(pickersTokens.pickerHelper, () => new PickerHelperImpl(registry.get(pickersTokens.imagePicker)));
-    registry.registerFactory(pickersTokens.pickersRemoteSource, () => new PickersRemoteSourceImpl(registry.get(tokens.apiConsumer)));
-    registry.registerFactory(pickersTokens.pickersRepo, () => new PickersImp(registry.get(pickersTokens.pickersRemoteSource)));
-    // The profile header owns it; the session's end covers a logout without the header.
-    registry.registerSessionSingleton(
-      pickersTokens.pickersCubit,
-      () => new PickersCubit(registry.get(pickersTokens.pickersRepo), registry.get(pickersTokens.pickerHelper), registry.get(tokens.sharedPrefs)),
-    );
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const pickersModule = onFirstUseModule('pickers', Object.values(pickersTokens), () => require('./register') as typeof import('./register'));

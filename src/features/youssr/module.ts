@@ -1,17 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { YoussrRemoteSourceImpl } from './data/datasources/YoussrRemoteSource';
-import { YoussrImp } from './data/repositories/YoussrRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { youssrTokens } from './di';
-import { YoussrCubit } from './presentation/cubit/YoussrCubit';
 
-export const youssrModule: FeatureModule = {
-  name: 'youssr',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(youssrTokens.youssrRemoteSource, () => new YoussrRemoteSourceImpl(registry.get(tokens.apiConsumer)));
-    registry.registerFactory(youssrTokens.youssrRepo, () => new YoussrImp(registry.get(youssrTokens.youssrRemoteSource)));
-    // Every visit of the page starts from step 1 with its own holder.
-    registry.registerFactory(youssrTokens.youssrCubit, () => new YoussrCubit(registry.get(youssrTokens.youssrRepo)));
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const youssrModule = onFirstUseModule('youssr', Object.values(youssrTokens), () => require('./register') as typeof import('./register'));

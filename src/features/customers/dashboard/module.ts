@@ -1,17 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { DashboardRemoteSourceImpl } from './data/datasources/DashboardRemoteSource';
-import { DashboardImp } from './data/repositories/DashboardRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { dashboardTokens } from './di';
-import { DashboardCubit } from './presentation/cubit/DashboardCubit';
 
-export const customerDashboardModule: FeatureModule = {
-  name: 'customers/dashboard',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(dashboardTokens.dashboardRemoteSource, () => new DashboardRemoteSourceImpl(registry.get(tokens.apiConsumer)));
-    registry.registerFactory(dashboardTokens.dashboardRepo, () => new DashboardImp(registry.get(dashboardTokens.dashboardRemoteSource)));
-    // The dashboard, daily traffic and useful information screens each take their own holder.
-    registry.registerFactory(dashboardTokens.dashboardCubit, () => new DashboardCubit(registry.get(dashboardTokens.dashboardRepo)));
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const customerDashboardModule = onFirstUseModule('customers/dashboard', Object.values(dashboardTokens), () => require('./register') as typeof import('./register'));

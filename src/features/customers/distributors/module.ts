@@ -1,26 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { DistributorsRemoteSourceImpl } from './data/datasources/DistributorsRemoteSource';
-import { DistributorsImp } from './data/repositories/DistributorsRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { distributorsTokens } from './di';
-import { DistributorsCubit } from './presentation/cubit/DistributorsCubit';
 
-export const distributorsModule: FeatureModule = {
-  name: 'customers/distributors',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(
-      distributorsTokens.distributorsRemoteSource,
-      () => new DistributorsRemoteSourceImpl(registry.get(tokens.apiConsumer)),
-    );
-    registry.registerFactory(
-      distributorsTokens.distributorsRepo,
-      () => new DistributorsImp(registry.get(distributorsTokens.distributorsRemoteSource)),
-    );
-    // Made by the tab when it is first built and closed with it.
-    registry.registerFactory(
-      distributorsTokens.distributorsCubit,
-      () => new DistributorsCubit(registry.get(distributorsTokens.distributorsRepo)),
-    );
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const distributorsModule = onFirstUseModule('customers/distributors', Object.values(distributorsTokens), () => require('./register') as typeof import('./register'));

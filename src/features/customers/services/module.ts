@@ -1,17 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { ServicesRemoteSourceImpl } from './data/datasources/ServicesRemoteSource';
-import { ServicesImp } from './data/repositories/ServicesRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { servicesTokens } from './di';
-import { ServicesCubit } from './presentation/cubit/ServicesCubit';
 
-export const customerServicesModule: FeatureModule = {
-  name: 'customers/services',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(servicesTokens.servicesRemoteSource, () => new ServicesRemoteSourceImpl(registry.get(tokens.apiConsumer)));
-    registry.registerFactory(servicesTokens.servicesRepo, () => new ServicesImp(registry.get(servicesTokens.servicesRemoteSource)));
-    // The services tab and the change-of-plan screen each take their own holder.
-    registry.registerFactory(servicesTokens.servicesCubit, () => new ServicesCubit(registry.get(servicesTokens.servicesRepo)));
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const customerServicesModule = onFirstUseModule('customers/services', Object.values(servicesTokens), () => require('./register') as typeof import('./register'));

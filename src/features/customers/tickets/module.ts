@@ -1,18 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { TicketsRemoteSourceImpl } from './data/datasources/TicketsRemoteSource';
-import { TicketsImp } from './data/repositories/TicketsRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { ticketsTokens } from './di';
-import { TicketsCubit } from './presentation/cubit/TicketsCubit';
 
-export const ticketsModule: FeatureModule = {
-  name: 'tickets',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(ticketsTokens.ticketsRemoteSource, () => new TicketsRemoteSourceImpl(registry.get(tokens.apiConsumer)));
-    registry.registerFactory(ticketsTokens.ticketsRepo, () => new TicketsImp(registry.get(ticketsTokens.ticketsRemoteSource)));
-    // The tickets tab owns it; a ticket opened from a notification may make one
-    // without the tab ever being shown, and the session's end releases that one.
-    registry.registerSessionSingleton(ticketsTokens.ticketsCubit, () => new TicketsCubit(registry.get(ticketsTokens.ticketsRepo)));
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const ticketsModule = onFirstUseModule('tickets', Object.values(ticketsTokens), () => require('./register') as typeof import('./register'));

@@ -1,16 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { ResellerDashboardRemoteSourceImpl } from './data/datasources/ResellerDashboardRemoteSource';
-import { ResellerDashboardImp } from './data/repositories/ResellerDashboardRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { resellerDashboardTokens } from './di';
-import { DashboardCubit } from './presentation/cubit/DashboardCubit';
 
-export const resellerDashboardModule: FeatureModule = {
-  name: 'resellers/dashboard',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(resellerDashboardTokens.remoteSource, () => new ResellerDashboardRemoteSourceImpl(registry.get(tokens.apiConsumer)));
-    registry.registerFactory(resellerDashboardTokens.repo, () => new ResellerDashboardImp(registry.get(resellerDashboardTokens.remoteSource)));
-    registry.registerFactory(resellerDashboardTokens.dashboardCubit, () => new DashboardCubit(registry.get(resellerDashboardTokens.repo)));
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const resellerDashboardModule = onFirstUseModule('resellers/dashboard', Object.values(resellerDashboardTokens), () => require('./register') as typeof import('./register'));

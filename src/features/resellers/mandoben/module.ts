@@ -1,16 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { MandobenDashboardRemoteSourceImpl } from './data/datasources/MandobenDashboardRemoteSource';
-import { MandobenDashboardImp } from './data/repositories/MandobenDashboardRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { mandobenTokens } from './di';
-import { MandobenCubit } from './presentation/cubit/MandobenCubit';
 
-export const mandobenModule: FeatureModule = {
-  name: 'resellers/mandoben',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(mandobenTokens.remoteSource, () => new MandobenDashboardRemoteSourceImpl(registry.get(tokens.apiConsumer)));
-    registry.registerFactory(mandobenTokens.repo, () => new MandobenDashboardImp(registry.get(mandobenTokens.remoteSource)));
-    registry.registerFactory(mandobenTokens.mandobenCubit, () => new MandobenCubit(registry.get(mandobenTokens.repo)));
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const mandobenModule = onFirstUseModule('resellers/mandoben', Object.values(mandobenTokens), () => require('./register') as typeof import('./register'));

@@ -1,16 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { ChattingRemoteSourceImpl } from './data/datasources/ChattingRemoteSource';
-import { ChattingImp } from './data/repositories/ChattingRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { chattingTokens } from './di';
-import { ChattingCubit } from './presentation/cubit/ChattingCubit';
 
-export const supporterChattingModule: FeatureModule = {
-  name: 'supporterChatting',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(chattingTokens.chattingRemoteSource, () => new ChattingRemoteSourceImpl(registry.get(tokens.apiConsumer)));
-    registry.registerFactory(chattingTokens.chattingRepo, () => new ChattingImp(registry.get(chattingTokens.chattingRemoteSource)));
-    registry.registerFactory(chattingTokens.chattingCubit, () => new ChattingCubit(registry.get(chattingTokens.chattingRepo)));
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const supporterChattingModule = onFirstUseModule('supporterChatting', Object.values(chattingTokens), () => require('./register') as typeof import('./register'));

@@ -1,29 +1,5 @@
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { tokens } from '@/core/di/tokens';
-import { SecureKeys } from '@/core/storage/EncryptedStore';
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import { SupporterProfileRemoteSourceImpl } from './data/datasources/SupporterProfileRemoteSource';
-import { SupporterProfileImp } from './data/repositories/SupporterProfileRepo';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { supporterProfileTokens } from './di';
-import { SupporterProfileCubit } from './presentation/cubit/SupporterProfileCubit';
 
-export const supporterProfileModule: FeatureModule = {
-  name: 'supporterProfile',
-  register(registry: ServiceRegistry) {
-    registry.registerFactory(
-      supporterProfileTokens.supporterProfileRemoteSource,
-      () => new SupporterProfileRemoteSourceImpl(registry.get(tokens.apiConsumer)),
-    );
-    registry.registerFactory(
-      supporterProfileTokens.supporterProfileRepo,
-      () => new SupporterProfileImp(registry.get(supporterProfileTokens.supporterProfileRemoteSource)),
-    );
-    registry.registerSessionSingleton(
-      supporterProfileTokens.supporterProfileCubit,
-      () =>
-        new SupporterProfileCubit(registry.get(supporterProfileTokens.supporterProfileRepo), () =>
-          registry.get(tokens.encryptedStore).read(SecureKeys.userType),
-        ),
-    );
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const supporterProfileModule = onFirstUseModule('supporterProfile', Object.values(supporterProfileTokens), () => require('./register') as typeof import('./register'));

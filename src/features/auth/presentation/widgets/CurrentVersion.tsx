@@ -4,9 +4,9 @@ import { useCubitState } from '@/core/cubit/hooks';
 import { tajawal } from '@/core/theme';
 
 /**
- * The version published in the remote configuration. Start-up waits for it
- * only briefly, so it may arrive after the page was drawn: the line follows
- * the app state and shows it then.
+ * The version published in the remote configuration. The login page may be
+ * drawn before the start-up check has read it (start-up does not wait for
+ * it), so the line follows the app state and fills in when the check ends.
  */
 export function CurrentVersion({ app = AppCubit.i }: { app?: AppCubit }) {
   useCubitState(app);

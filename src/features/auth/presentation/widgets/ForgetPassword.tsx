@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { useScreenCovered } from '@/core/widgets/screenCover';
 import { appConfig } from '@/config';
 import { layoutDirection } from '@/core/layoutDirection';
 import { linking } from '@/platform/linking';
+import { CommunityIcon } from '@/core/widgets/AppIcon';
 
 const dial = (number: string) => {
   linking.dial(number).catch((error: unknown) => console.warn('dial', error));
@@ -44,7 +44,7 @@ export function ForgetPassword() {
                 onPress={() => dial(number)}
                 style={({ pressed }) => [styles.phone, pressed && styles.pressed]}
               >
-                <MaterialCommunityIcons name="phone" size={20} color={AppColors.black54} />
+                <CommunityIcon name="phone" size={20} color={AppColors.black54} />
                 <Text style={styles.phoneText}>{number}</Text>
               </Pressable>
             ))}

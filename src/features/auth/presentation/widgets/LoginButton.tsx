@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
+import { CommunityIcon } from '@/core/widgets/AppIcon';
 
 /** "تسجيل الدخول": full width, 56 high, blue and rounded, with a white lock. */
 export function LoginButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="تسجيل الدخول" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-      <MaterialCommunityIcons name="lock" size={22} color={AppColors.white} />
+      <CommunityIcon name="lock" size={22} color={AppColors.white} />
       <Text style={styles.title}>تسجيل الدخول</Text>
     </Pressable>
   );

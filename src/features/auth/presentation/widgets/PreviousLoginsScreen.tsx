@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -7,6 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { appAssets } from '@/appAssets';
 import { AppColors, tajawal } from '@/core/theme';
 import type { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
+import { CommunityIcon } from '@/core/widgets/AppIcon';
 
 export interface PreviousLoginsScreenProps {
   logins: readonly PreviousLoginModel[];
@@ -46,7 +46,7 @@ export function PreviousLoginsScreen({ logins, onLogin, onRemove }: PreviousLogi
             style={styles.remove}
             hitSlop={6}
           >
-            <MaterialCommunityIcons name="delete" size={18} color={AppColors.failureRed} />
+            <CommunityIcon name="delete" size={18} color={AppColors.failureRed} />
           </Pressable>
         </View>
       )}

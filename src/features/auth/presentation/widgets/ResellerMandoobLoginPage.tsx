@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModals, type ModalHandle, useModalClose } from '@/core/app_modals';
@@ -12,6 +11,7 @@ import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
 import { LoginRules, filterPassword } from './loginFields';
 import { layoutDirection } from '@/core/layoutDirection';
+import { CommunityIcon } from '@/core/widgets/AppIcon';
 
 export const WAIT_TEXT = 'يرجى الأنتظار';
 
@@ -47,7 +47,7 @@ export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string })
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <MaterialCommunityIcons name="lock" size={24} color={AppColors.black54} />
+        <CommunityIcon name="lock" size={24} color={AppColors.black54} />
         <Text style={styles.title}>دخول الموظفين</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={close} hitSlop={8}>
           <AppImage source="assets/icons/close.svg" width={22} height={22} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import type { LoginCubit } from '../cubit/LoginCubit';
 import { layoutDirection } from '@/core/layoutDirection';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 /**
  * The reminder after a customer login without an equipment location. Either
@@ -45,11 +45,11 @@ export function ValidateLoginLocation({ cubit }: { cubit: LoginCubit }) {
       <Text style={styles.text}>يرجى العلم بأنة يجب عليك تحديد موقع المعدة (الأنتينا) لكى نستطيع الوصول إليك.</Text>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" accessibilityLabel="التحديد الأن" disabled={busy} onPress={setNow} style={[styles.button, styles.now]}>
-          <MaterialIcons name="add-location" size={20} color={AppColors.white} />
+          <AppIcon name="add-location" size={20} color={AppColors.white} />
           <Text style={styles.buttonText}>التحديد الأن</Text>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="التحديد لاحقا" disabled={busy} onPress={setLater} style={[styles.button, styles.later]}>
-          <MaterialIcons name="close" size={20} color={AppColors.white} />
+          <AppIcon name="close" size={20} color={AppColors.white} />
           <Text style={styles.buttonText}>التحديد لاحقا</Text>
         </Pressable>
       </View>

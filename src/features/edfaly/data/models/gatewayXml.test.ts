@@ -8,8 +8,8 @@ describe('lastElementText', () => {
     ['a prefix is part of the name, so it does not match', '<a:DoPTransResponse xmlns:a="urn:x">9</a:DoPTransResponse>', null],
     ['no such element', '<r><Other>9</Other></r>', null],
     ['an empty element', '<r><DoPTransResponse/></r>', ''],
-  ])('%s', (_, xml, expected) => {
-    expect(lastElementText(xml, 'DoPTransResponse')).toBe(expected);
+  ])('%s', async (_, xml, expected) => {
+    await expect(lastElementText(xml, 'DoPTransResponse')).resolves.toBe(expected);
   });
 
   it.each([
@@ -17,7 +17,7 @@ describe('lastElementText', () => {
     ['an empty reply', ''],
     ['mismatched tags', '<r><DoPTransResponse>1</r>'],
     ['two root elements', '<a>1</a><b/>'],
-  ])('refuses %s as not well-formed', (_, xml) => {
-    expect(() => lastElementText(xml, 'DoPTransResponse')).toThrow(GatewayXmlError);
+  ])('refuses %s as not well-formed', async (_, xml) => {
+    await expect(lastElementText(xml, 'DoPTransResponse')).rejects.toThrow(GatewayXmlError);
   });
 });

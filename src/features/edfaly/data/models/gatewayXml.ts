@@ -1,4 +1,15 @@
-import { DOMParser } from '@xmldom/xmldom';
+type XmlParser = typeof import('@xmldom/xmldom');
+
+let parser: Promise<XmlParser> | undefined;
+
+/**
+ * Brings the XML parser in. It is loaded with the Edfaly pages, not at
+ * start-up: they call this when they open, and reading a reply waits for it.
+ */
+export function loadXmlParser(): Promise<XmlParser> {
+  parser ??= import('@xmldom/xmldom');
+  return parser;
+}
 
 /** Step-1 reply element: the session identifier or a refusal code. */
 export const SESSION_ELEMENT = 'DoPTransResponse';
@@ -10,10 +21,11 @@ export class GatewayXmlError extends Error {}
 /**
  * The inner text of the last element named exactly `name` (prefix included,
  * so `a:DoPTransResponse` is another name), or null when there is none.
- * Throws `GatewayXmlError` when the reply is not a well-formed document.
+ * Rejects with `GatewayXmlError` when the reply is not a well-formed document.
  */
-export function lastElementText(xml: string, name: string): string | null {
-  let document: ReturnType<DOMParser['parseFromString']>;
+export async function lastElementText(xml: string, name: string): Promise<string | null> {
+  const { DOMParser } = await loadXmlParser();
+  let document: ReturnType<InstanceType<XmlParser['DOMParser']>['parseFromString']>;
   try {
     document = new DOMParser({
       onError: (level, message) => {

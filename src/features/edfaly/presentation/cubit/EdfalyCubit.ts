@@ -34,9 +34,9 @@ type ConfirmCall = (body: EdfalyConfirmRequestModel) => Promise<FailureOr<string
 type CloseCall = (body: EdfalyClosePaymentRequestModel) => Promise<FailureOr<number>>;
 
 /** The text of the last `name` element of a gateway reply; undefined when the reply is not XML. */
-function readReply(xml: string, name: string): { text: string | null } | undefined {
+async function readReply(xml: string, name: string): Promise<{ text: string | null } | undefined> {
   try {
-    return { text: lastElementText(xml, name) };
+    return { text: await lastElementText(xml, name) };
   } catch (error) {
     if (error instanceof GatewayXmlError) return undefined;
     throw error;
@@ -127,7 +127,7 @@ export class EdfalyCubit extends Cubit<EdfalyState> {
       this.emit(new InitiateRequestStatus(AppTexts.loadFailedShort, '2'));
       return;
     }
-    const reply = readReply(result.value, SESSION_ELEMENT);
+    const reply = await readReply(result.value, SESSION_ELEMENT);
     if (!reply) {
       this.emit(new InitiateRequestStatus(AppTexts.loadFailedShort, '2'));
       return;
@@ -154,7 +154,7 @@ export class EdfalyCubit extends Cubit<EdfalyState> {
       this.emit(new InitiateRequestStatus(AppTexts.loadFailedShort, '2'));
       return;
     }
-    const reply = readReply(result.value, CONFIRMATION_ELEMENT);
+    const reply = await readReply(result.value, CONFIRMATION_ELEMENT);
     if (!reply) {
       this.emit(new InitiateRequestStatus(AppTexts.loadFailedShort, '2'));
       return;

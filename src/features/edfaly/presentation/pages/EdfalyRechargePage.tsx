@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CodeBoxes } from '@/core/forms/CodeBoxes';
 import { FormKey } from '@/core/forms/FormKey';
 import { AppModals } from '@/core/app_modals';
@@ -6,6 +6,7 @@ import { balanceChanged } from '@/core/events';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppImage } from '@/core/widgets/AppImage';
+import { loadXmlParser } from '../../data/models/gatewayXml';
 import { edfalyTokens } from '../../di';
 import { CLOSE_PAYMENT_PENDING_TEXT, type EdfalyCubit } from '../cubit/EdfalyCubit';
 import { EdfalyLoading, InitiateRequestStatus, PaymentSuccess } from '../cubit/EdfalyStates';
@@ -71,6 +72,8 @@ export function EdfalyRechargePage({ serviceDesc, servicePerc, flow }: EdfalyPag
   const state = useCubitState(cubit);
   // The fields of the step on screen; the button checks them all before any call.
   const [formKey] = useState(() => new FormKey());
+  // The gateway answers in XML: its parser arrives while the payer types.
+  useEffect(() => void loadXmlParser().catch((error: unknown) => console.warn('xml parser', error)), []);
 
   useCubitListener(cubit, (emitted) => {
     if (emitted instanceof InitiateRequestStatus) void AppModals.showSnackBar(emitted.message, emitted.kind);

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 /** The red notice of a payment the gateway took but the account has not been credited with yet. */
 export function PendingCreditNotice({ message }: { message: string }) {
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <MaterialIcons name="error-outline" size={22} color={AppColors.failureRed} />
+      <AppIcon name="error-outline" size={22} color={AppColors.failureRed} />
       <Text style={styles.text}>{message}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { CustomButton } from '@/core/widgets/CustomButton';
 import { BottomBar } from '@/core/widgets/BottomBar';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { layoutDirection } from '@/core/layoutDirection';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 export const COMPANY_TITLE = 'شركة تالوف للخدمات الألكترونية';
 export const REQUEST_BUTTON_TEXT = 'تأكيد الدفع';
@@ -49,7 +49,7 @@ export function RechargeLayout({ loading, centredTitle, serviceDesc, picture, bu
     <View style={styles.page}>
       <View style={styles.bar} accessibilityRole="header">
         <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={leaveRechargePage} style={styles.barButton} hitSlop={4}>
-          <MaterialIcons name="arrow-forward" size={24} color={appLook.appBar.iconColor} />
+          <AppIcon name="arrow-forward" size={24} color={appLook.appBar.iconColor} />
         </Pressable>
         <Text style={[styles.barTitle, centredTitle && styles.barTitleCentred]} numberOfLines={1}>
           {COMPANY_TITLE}

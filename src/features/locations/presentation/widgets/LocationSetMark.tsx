@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 /** The red locate button, lifted above the save card. */
 export function LocationSetMark({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="موقعي الحالي" onPress={onPress} style={styles.fab}>
-      <MaterialIcons name="location-on" size={26} color={AppColors.white} />
+      <AppIcon name="location-on" size={26} color={AppColors.white} />
     </Pressable>
   );
 }

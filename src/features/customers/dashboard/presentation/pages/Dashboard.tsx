@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
@@ -30,6 +29,7 @@ import { DashboardView } from '../widgets/DashboardView';
 import { GiftDetails } from '../widgets/GiftDetails';
 import { MainServices } from '../widgets/MainServices';
 import { PaymentMethodWidget } from '../widgets/PaymentMethodWidget';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 export interface DashboardProps {
   makeCubit?: () => DashboardCubit;
@@ -112,7 +112,7 @@ export function Dashboard({
           <Text style={styles.title}>بيانات الباقة</Text>
           <Pressable accessibilityRole="link" accessibilityLabel="الرسم البيانى" onPress={openChart} style={styles.link} hitSlop={6}>
             <Text style={styles.linkText}>الرسم البيانى</Text>
-            <MaterialIcons name="arrow-back" size={18} color={AppColors.successGreen} />
+            <AppIcon name="arrow-back" size={18} color={AppColors.successGreen} />
           </Pressable>
         </View>
         <DashboardView

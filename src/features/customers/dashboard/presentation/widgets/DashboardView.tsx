@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { CurvePainter } from '@/core/charts/CurvePainter';
@@ -8,6 +7,7 @@ import type { PackageInfo } from '../../data/models/DashboardDataModel';
 import { EmptyText } from '@/core/widgets/EmptyText';
 import { balanceText, contractStatusText, usageAngle } from './dashboardText';
 import { layoutDirection } from '@/core/layoutDirection';
+import { AppIcon, type IconName } from '@/core/widgets/AppIcon';
 
 const RING = 120;
 const RING_FONT = 20;
@@ -39,10 +39,10 @@ function LabelledValue({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-function Column({ icon, caption, value }: { icon: ComponentProps<typeof MaterialIcons>['name']; caption: string; value: string }) {
+function Column({ icon, caption, value }: { icon: IconName; caption: string; value: string }) {
   return (
     <View style={styles.column}>
-      <MaterialIcons name={icon} size={24} color={AppColors.successGreen} />
+      <AppIcon name={icon} size={24} color={AppColors.successGreen} />
       <Text style={styles.columnCaption}>{caption}</Text>
       <Text style={styles.columnValue}>{value}</Text>
     </View>
@@ -60,7 +60,7 @@ export function ConsumptionSheet({ items }: { items: readonly PackageInfo[] }) {
   return (
     <View style={styles.sheet}>
       <View style={styles.sheetHeader}>
-        <MaterialIcons name="bar-chart" size={24} color={AppColors.successGreen} />
+        <AppIcon name="bar-chart" size={24} color={AppColors.successGreen} />
         <Text style={styles.sheetTitle}>{CONSUMPTION_TITLE}</Text>
       </View>
       <View style={styles.divider} />

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import type { PackageServices } from '../../data/models/DashboardDataModel';
 import { APP_LOGO } from '@/appAssets';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 /** Material's green 400. */
 export const ENABLED_SERVICE_COLOR = '#66BB6A';
@@ -39,7 +39,7 @@ export function MainServices({ services, onOpen }: { services: readonly PackageS
             {item.serviceValue ?? ''}
           </Text>
           <View style={styles.badge}>
-            <MaterialIcons name="add" size={20} color={AppColors.successGreen} />
+            <AppIcon name="add" size={20} color={AppColors.successGreen} />
           </View>
         </Pressable>
       )}

@@ -1,5 +1,4 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ChartBar } from '@/core/charts/ChartBar';
@@ -7,6 +6,7 @@ import { AppColors } from '@/core/theme';
 import type { DailyStatisticsDataModel } from '../../data/models/DailyStatisticsModels';
 import type { ChartScrollController } from '../cubit/ChartScrollController';
 import { layoutDirection } from '@/core/layoutDirection';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 export const BAR_WIDTH = 65;
 export const ARROW_STEP = 260;
@@ -23,6 +23,16 @@ const mirror = mirrored ? { transform: [{ scaleX: -1 }] } : null;
 export interface TrafficBarsProps {
   days: readonly DailyStatisticsDataModel[];
   controller: ChartScrollController;
+}
+
+const keyOf = (day: DailyStatisticsDataModel, index: number) => `${index}-${day.trafficDate}`;
+
+function DayBar({ item }: { item: DailyStatisticsDataModel }) {
+  return (
+    <View style={[styles.item, mirror]}>
+      <ChartBar label={item.trafficDate} value={item.dayTraffic} fraction={item.trafiffPerc} kind="1" width={BAR_WIDTH} />
+    </View>
+  );
 }
 
 /** The daily bars between a back and a forward arrow; only the bars in view are drawn. */
@@ -43,19 +53,15 @@ export function TrafficBars({ days, controller }: TrafficBarsProps) {
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel="السابق" onPress={() => void controller.scrollBy(-ARROW_STEP, ARROW_MS)} style={styles.arrow}>
-        <MaterialIcons name="chevron-right" size={30} color={AppColors.black54} />
+        <AppIcon name="chevron-right" size={30} color={AppColors.black54} />
       </Pressable>
       <View style={[styles.list, mirrored && styles.ltr, mirror]}>
         <FlashList
           ref={list}
           horizontal
           data={days}
-          keyExtractor={(day, index) => `${index}-${day.trafficDate}`}
-          renderItem={({ item }) => (
-            <View style={[styles.item, mirror]}>
-              <ChartBar label={item.trafficDate} value={item.dayTraffic} fraction={item.trafiffPerc} kind="1" width={BAR_WIDTH} />
-            </View>
-          )}
+          keyExtractor={keyOf}
+          renderItem={DayBar}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.x)}
@@ -67,7 +73,7 @@ export function TrafficBars({ days, controller }: TrafficBarsProps) {
         />
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="التالي" onPress={() => void controller.scrollBy(ARROW_STEP, ARROW_MS)} style={styles.arrow}>
-        <MaterialIcons name="chevron-left" size={30} color={AppColors.black54} />
+        <AppIcon name="chevron-left" size={30} color={AppColors.black54} />
       </Pressable>
     </View>
   );

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { routePath } from '@/core/router/routeTable';
 import { AppConstants } from '@/core/storage/AppConstants';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 export const LocationTexts = {
   missing: 'يرجى تحديد موقع المعدة (الأنتينا)',
@@ -24,10 +24,10 @@ export function LocationInfo() {
       style={styles.line}
     >
       <View style={[styles.badge, { backgroundColor: color }]}>
-        <MaterialIcons name="location-on" size={20} color={AppColors.white} />
+        <AppIcon name="location-on" size={20} color={AppColors.white} />
       </View>
       <Text style={[styles.text, { color: located ? '#000' : AppColors.failureRed }]}>{located ? LocationTexts.update : LocationTexts.missing}</Text>
-      <MaterialIcons name="arrow-back-ios" size={18} color={AppColors.black54} />
+      <AppIcon name="arrow-back-ios" size={18} color={AppColors.black54} />
     </Pressable>
   );
 }

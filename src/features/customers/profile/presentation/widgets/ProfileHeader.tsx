@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
@@ -12,6 +11,7 @@ import { pickersTokens } from '@/features/pickers';
 import { PHOTO_SAVE_FAILED_TEXT } from '@/features/pickers';
 import { PermissionDenied, PickersError, PickersLoading, PickerSuccess } from '@/features/pickers';
 import { ProfilePhoto } from './ProfilePhoto';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 export const ProfileHeaderTexts = {
   contractPrefix: 'رقم العقد# ',
@@ -43,7 +43,7 @@ export function ProfileHeader() {
   return (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" onPress={() => router.push(routePath('accountForm'))} style={styles.identity}>
-        <MaterialIcons name="arrow-forward" size={22} color={AppColors.black54} />
+        <AppIcon name="arrow-forward" size={22} color={AppColors.black54} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {profile.name}
@@ -60,7 +60,7 @@ export function ProfileHeader() {
           style={styles.edit}
           hitSlop={6}
         >
-          <MaterialIcons name="edit" size={16} color={AppColors.white} />
+          <AppIcon name="edit" size={16} color={AppColors.white} />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useModalClose } from '@/core/app_modals';
@@ -7,6 +6,7 @@ import { AppImage } from '@/core/widgets/AppImage';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { APP_LOGO } from '@/appAssets';
 import { layoutDirection } from '@/core/layoutDirection';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 export interface ServiceDetailsProps {
   picture: string | null;
@@ -31,12 +31,12 @@ export function ServiceDetails({ picture, title, description, onSubscribe }: Ser
   return (
     <View style={[styles.card, { height: (height * 2) / 3 }]}>
       <View style={styles.header}>
-        <MaterialIcons name="add" size={24} color={AppColors.successGreen} />
+        <AppIcon name="add" size={24} color={AppColors.successGreen} />
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={close} hitSlop={8}>
-          <MaterialIcons name="close" size={24} color={AppColors.black54} />
+          <AppIcon name="close" size={24} color={AppColors.black54} />
         </Pressable>
       </View>
       <View style={styles.body}>
