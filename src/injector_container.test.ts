@@ -4,8 +4,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AppLoggedOutState } from '@/core/app_cubit/AppStates';
 import type { Closable } from '@/core/cubit/sharedHolders';
-import { ServiceRegistry, type Token } from '@/core/di/ServiceRegistry';
+import { ServiceRegistry, sl, type Token } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
+import { notificationRepliesToken } from '@/core/firebase/notificationReplies';
 import { SecureKeys } from '@/core/storage/EncryptedStore';
 import { ticketsTokens } from '@/features/customers/tickets/di';
 import { pickersTokens } from '@/features/pickers/di';
@@ -14,7 +15,7 @@ import { DashboardCubit as CustomerDashboardCubit } from '@/features/customers/d
 import { DashboardCubit as ResellerDashboardCubit, resellerDashboardTokens } from '@/features/resellers/dashboard';
 import { resellerReportsTokens } from '@/features/resellers/reports';
 import { supporterProfileTokens } from '@/features/supporters/profile';
-import { configureDependencies } from './injector_container';
+import { configureDependencies, fillRegistry } from './injector_container';
 
 // The hosts are build settings; here they point at the test server once it listens.
 const mockHosts = { value: '' };
@@ -38,8 +39,10 @@ jest.mock('@/platform/push', () => ({ createPush: () => ({ getToken: async () =>
 
 let server: Server;
 let status = 200;
+const received: string[] = [];
 beforeAll(async () => {
-  server = createServer((_req, res) => {
+  server = createServer((req, res) => {
+    received.push(`${req.method} ${req.url}`);
     res.writeHead(status, { 'Content-Type': 'application/json' });
     res.end('{}');
   });
@@ -52,6 +55,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockSecret.clear();
   status = 200;
+  received.length = 0;
 });
 
 describe('configureDependencies', () => {
@@ -125,5 +129,30 @@ describe('configureDependencies', () => {
     await configureDependencies(registry);
     expect(registry.get(customerDashboardTokens.dashboardCubit)).toBeInstanceOf(CustomerDashboardCubit);
     expect(registry.get(resellerDashboardTokens.dashboardCubit)).toBeInstanceOf(ResellerDashboardCubit);
+  });
+});
+
+describe('a reply typed into a notification with no screen up', () => {
+  afterEach(() => sl.reset());
+
+  it('reaches the tickets repository through features registered on first use', async () => {
+    const registry = new ServiceRegistry();
+    await configureDependencies(registry);
+    mockSecret.set(SecureKeys.token, 't');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await registry.get(notificationRepliesToken).onTicket(77, 'شكرا');
+
+    expect(received).toEqual(['PUT /api/velmora/support/chatting']);
+    log.mockRestore();
+  });
+
+  it('shares the filling with a start-up that began first, so one set of holders is made', async () => {
+    const registrations = jest.spyOn(sl, 'registerSingleton');
+
+    await Promise.all([fillRegistry(), fillRegistry()]);
+
+    expect(registrations.mock.calls.filter(([key]) => key === tokens.appCubit)).toHaveLength(1);
+    registrations.mockRestore();
   });
 });

@@ -61,3 +61,20 @@ export async function configureDependencies(registry: ServiceRegistry = sl): Pro
 
   for (const feature of featureModules) feature.register(registry);
 }
+
+let filling: Promise<void> | undefined;
+
+/**
+ * Fills the process registry once. Start-up (run by the bundle's entry) and a
+ * reply typed into a notification while no screen is up (Android may start the
+ * bundle only for that) both ask for it; whichever comes second waits for the
+ * same filling instead of making a second set of holders. A failed filling may
+ * be tried again.
+ */
+export function fillRegistry(): Promise<void> {
+  filling ??= configureDependencies().catch((error: unknown) => {
+    filling = undefined;
+    throw error;
+  });
+  return filling;
+}

@@ -22,7 +22,7 @@ jest.mock('@/platform/mapRenderer', () => ({ initializeMapRenderer: () => mockSt
 jest.mock('@/platform/launchImage', () => ({
   launchImage: { hold: () => mockStep('hold launch image'), release: () => mockStep('release launch image') },
 }));
-jest.mock('@/injector_container', () => ({ configureDependencies: () => mockStep('dependencies') }));
+jest.mock('@/injector_container', () => ({ fillRegistry: () => mockStep('dependencies') }));
 jest.mock('@/core/firebase/NotificationService', () => ({
   NotificationService: { i: { initializeService: () => mockStep('notification service') } },
 }));

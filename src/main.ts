@@ -1,7 +1,7 @@
 import { AppCubit } from '@/core/app_cubit/AppCubit';
 import { NotificationService } from '@/core/firebase/NotificationService';
 import { featureModules } from '@/features/registrations';
-import { configureDependencies } from '@/injector_container';
+import { fillRegistry } from '@/injector_container';
 import { launchImage } from '@/platform/launchImage';
 import { initializeMapRenderer } from '@/platform/mapRenderer';
 
@@ -24,7 +24,7 @@ const step = async (name: string, run: () => Promise<unknown>): Promise<void> =>
 export async function main(): Promise<void> {
   await step('map renderer', initializeMapRenderer);
   await launchImage.hold();
-  await step('dependencies', () => configureDependencies());
+  await step('dependencies', fillRegistry);
   for (const feature of featureModules) {
     if (feature.initialize) await step(`${feature.name} start-up`, feature.initialize);
   }

@@ -1,13 +1,5 @@
-import type { FeatureModule } from '@/core/di/FeatureModule';
-import type { ServiceRegistry } from '@/core/di/ServiceRegistry';
-import { createCamera } from '@/platform/camera';
+import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { cameraTokens } from './di';
-import { CameraCubit } from './presentation/cubit/CameraCubit';
 
-export const cameraModule: FeatureModule = {
-  name: 'camera',
-  register(registry: ServiceRegistry) {
-    registry.registerLazySingleton(cameraTokens.camera, createCamera);
-    registry.registerFactory(cameraTokens.cameraCubit, () => new CameraCubit(registry.get(cameraTokens.camera)));
-  },
-};
+// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
+export const cameraModule = onFirstUseModule('camera', Object.values(cameraTokens), () => require('./register') as typeof import('./register'));

@@ -1,4 +1,5 @@
 import { token } from '@/core/di/ServiceRegistry';
+import { notificationRepliesToken } from '@/core/firebase/notificationReplies';
 import type { NotificationsRemoteSource } from './data/datasources/NotificationsRemoteSource';
 import type { NotificationsRepo } from './data/repositories/NotificationsRepo';
 import type { NotificationsCubit } from './presentation/cubit/NotificationsCubit';
@@ -9,4 +10,6 @@ export const notificationsTokens = {
   notificationsRepo: token<NotificationsRepo>('NotificationsRepo'),
   /** A new holder for every list page; the page closes it. */
   notificationsCubit: token<NotificationsCubit>('NotificationsCubit'),
+  /** The core's key for replies typed into a notification, which this feature fills. */
+  notificationReplies: notificationRepliesToken,
 };
