@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import type { InAppNotification, LocalNotificationsPort } from '@/platform/localNotifications.port';
 import { NotificationService } from './NotificationService';
 import { reportLocation } from './notificationNavigator';
@@ -38,7 +38,7 @@ function Banner({ notification, port }: { notification: InAppNotification; port:
           style={styles.close}
           hitSlop={6}
         >
-          <MaterialIcons name="close" size={20} color={AppColors.black54} />
+          <AppIcon name="close" size={20} color={AppColors.black54} />
         </Pressable>
       </View>
       {reply && (

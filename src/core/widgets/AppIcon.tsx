@@ -8,6 +8,9 @@ export type IconName = keyof typeof materialGlyphs;
 /** A Material Design Icons ("MaterialCommunityIcons") name the app draws. */
 export type CommunityIconName = keyof typeof communityGlyphs;
 
+/** What the empty square of a name without an outline is found by in tests. */
+export const MISSING_GLYPH_TEST_ID = 'missing-glyph';
+
 interface GlyphProps {
   size?: number;
   color: string;
@@ -17,7 +20,7 @@ interface GlyphProps {
 
 function Glyph({ outline, size = 24, color, mirrored = false }: GlyphProps & { outline: string | undefined }) {
   // An unknown name keeps its room, as an icon font draws an empty box for it.
-  if (outline === undefined) return <View style={{ width: size, height: size }} />;
+  if (outline === undefined) return <View style={{ width: size, height: size }} testID={MISSING_GLYPH_TEST_ID} />;
   return (
     <Svg
       width={size}
@@ -40,12 +43,16 @@ export const AppIcon = memo(function AppIcon({ name, ...glyph }: GlyphProps & { 
   return <Glyph outline={outlineOf(materialGlyphs, name)} {...glyph} />;
 });
 
-/** A Material Design Icons glyph; a name the app does not carry (a feature's own data) draws an empty square. */
-export const CommunityIcon = memo(function CommunityIcon({ name, ...glyph }: GlyphProps & { name: CommunityIconName | (string & {}) }) {
+/** A Material Design Icons glyph, drawn as SVG. */
+export const CommunityIcon = memo(function CommunityIcon({ name, ...glyph }: GlyphProps & { name: CommunityIconName }) {
   return <Glyph outline={outlineOf(communityGlyphs, name)} {...glyph} />;
 });
 
-/** react-native-paper's icon setting: its components ask for Material Design Icons by name. */
+/**
+ * react-native-paper's icon setting: its components (and the date picker's)
+ * ask for Material Design Icons by names only known when they draw; a name
+ * without an outline draws an empty square.
+ */
 export function PaperIcon({ name, color, size, direction }: { name: string; color?: string; size: number; direction: 'rtl' | 'ltr' }) {
-  return <CommunityIcon name={name} size={size} color={color ?? '#000'} mirrored={direction === 'rtl'} />;
+  return <Glyph outline={outlineOf(communityGlyphs, name)} size={size} color={color ?? '#000'} mirrored={direction === 'rtl'} />;
 }

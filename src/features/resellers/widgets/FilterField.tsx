@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { type TextController, useControllerText } from '@/core/forms/TextController';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 export interface FilterFieldProps {
   /** The hint in the empty field; also its accessible name. */
@@ -16,7 +16,7 @@ export function FilterField({ hint, controller, onFilter }: FilterFieldProps) {
   const text = useControllerText(controller);
   return (
     <View style={styles.box}>
-      <MaterialIcons name="search" size={22} color={AppColors.grey} />
+      <AppIcon name="search" size={22} color={AppColors.grey} />
       <TextInput
         accessibilityLabel={hint}
         value={text}

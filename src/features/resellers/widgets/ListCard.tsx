@@ -1,9 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type IconName } from '@/core/widgets/AppIcon';
 
 export interface ListCardProps {
   /** An icon, or a round badge holding a short text (an amount, a position). */
@@ -31,7 +28,7 @@ export function ListCard(props: ListCardProps) {
     <>
       {'icon' in lead ? (
         <View style={styles.iconBox}>
-          <MaterialIcons name={lead.icon} size={24} color={AppColors.black54} />
+          <AppIcon name={lead.icon} size={24} color={AppColors.black54} />
         </View>
       ) : (
         <View style={styles.badge}>
@@ -51,7 +48,7 @@ export function ListCard(props: ListCardProps) {
         ) : null}
       </View>
       {trailing ? <Text style={styles.trailing}>{trailing}</Text> : null}
-      {onPress ? <MaterialIcons name="arrow-back-ios-new" size={18} color={AppColors.black54} /> : null}
+      {onPress ? <AppIcon name="arrow-back-ios-new" size={18} color={AppColors.black54} /> : null}
     </>
   );
   const label = cardDescription(props);

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ChartBar } from '@/core/charts/ChartBar';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppColors } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { formatAmountTotal, type TransactionBar } from '@/features/resellers/dashboard';
 import type { BarsScrollController, BarsScrollSteps } from './BarsScrollController';
 
@@ -53,7 +53,7 @@ export function MoneyBarsChart({ bars, controller, steps, barWidth, height }: Mo
         onPress={() => void controller.scrollBy(-steps.back, steps.durationMs)}
         style={[styles.arrow, arrow]}
       >
-        <MaterialIcons name="arrow-forward-ios" size={22} color={AppColors.black54} />
+        <AppIcon name="arrow-forward-ios" size={22} color={AppColors.black54} />
       </Pressable>
       <View style={[styles.list, mirrored && styles.ltr, mirror]}>
         <FlashList
@@ -82,7 +82,7 @@ export function MoneyBarsChart({ bars, controller, steps, barWidth, height }: Mo
         onPress={() => void controller.scrollBy(steps.forward, steps.durationMs)}
         style={[styles.arrow, arrow]}
       >
-        <MaterialIcons name="arrow-back-ios-new" size={22} color={AppColors.black54} />
+        <AppIcon name="arrow-back-ios-new" size={22} color={AppColors.black54} />
       </Pressable>
     </View>
   );

@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type IconName } from '@/core/widgets/AppIcon';
 
 /** The light green card at the top of a reseller screen: its texts, and a button at the end when given. */
 export function SummaryCard({ children, action }: { children: ReactNode; action?: ReactNode }) {
@@ -29,7 +27,7 @@ export function SummaryTotal({ label, total }: { label: string; total: string | 
 export function SquareIconButton({ icon, label, onPress, color = AppColors.successGreen }: { icon: IconName; label: string; onPress: () => void; color?: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, { backgroundColor: color }]} hitSlop={6}>
-      <MaterialIcons name={icon} size={26} color={AppColors.white} />
+      <AppIcon name={icon} size={26} color={AppColors.white} />
     </Pressable>
   );
 }

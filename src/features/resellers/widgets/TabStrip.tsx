@@ -1,9 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type IconName } from '@/core/widgets/AppIcon';
 
 export interface StripTab {
   label: string;
@@ -26,7 +23,7 @@ export function TabStrip({ tabs, selected, onSelect }: { tabs: readonly StripTab
             onPress={() => onSelect(index)}
             style={[styles.tab, chosen && styles.chosen]}
           >
-            <MaterialIcons name={tab.icon} size={20} color={color} />
+            <AppIcon name={tab.icon} size={20} color={color} />
             <Text style={[styles.label, { color }]} numberOfLines={1}>
               {tab.label}
             </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
@@ -6,6 +5,7 @@ import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/ho
 import { sl } from '@/core/di/ServiceRegistry';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppColors } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { BuildDialog } from '@/core/widgets/BuildDialog';
 import { CameraPreview, type CapturedPhoto } from '@/platform/camera';
 import { linking } from '@/platform/linking';
@@ -33,7 +33,7 @@ function RoundButton({ label, icon, light, onPress }: { label: string; icon: 'ph
       onPress={onPress}
       style={({ pressed }) => [styles.round, light ? styles.light : styles.dark, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={light ? 34 : 26} color={light ? '#000' : AppColors.white} />
+      <AppIcon name={icon} size={light ? 34 : 26} color={light ? '#000' : AppColors.white} />
     </Pressable>
   );
 }

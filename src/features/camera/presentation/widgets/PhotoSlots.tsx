@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CapturedPhoto } from '@/platform/camera.port';
 import { AppColors } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { MAX_PHOTOS } from '../cubit/CameraCubit';
 
 export const slotLabel = (position: number): string => `الصورة ${position + 1}`;
@@ -37,7 +37,7 @@ export function PhotoSlots({ photos, onRemove }: PhotoSlotsProps) {
               hitSlop={6}
               style={styles.remove}
             >
-              <MaterialIcons name="close" size={12} color="#000" />
+              <AppIcon name="close" size={12} color="#000" />
             </Pressable>
           </View>
         );

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { type CustomerNotificationsDataModel, withoutBlankParagraphs } from '../../data/models/notificationModels';
 import { cardStyle } from './NotificationsFrame';
 
@@ -27,7 +27,7 @@ export function CustomerNotificationCard({ entry, expanded: startExpanded, onOpe
         onPress={() => ticketId !== null && onOpenTicket(ticketId)}
       >
         <Text style={styles.subject}>{subject}</Text>
-        <MaterialIcons name="chevron-left" size={24} color={AppColors.black54} />
+        <AppIcon name="chevron-left" size={24} color={AppColors.black54} />
       </Pressable>
     );
   }
@@ -42,7 +42,7 @@ export function CustomerNotificationCard({ entry, expanded: startExpanded, onOpe
         onPress={() => setExpanded((open) => !open)}
       >
         <Text style={styles.subject}>{subject}</Text>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={AppColors.black54} />
+        <AppIcon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={AppColors.black54} />
       </Pressable>
       {expanded && <Text style={styles.message}>{withoutBlankParagraphs(entry.advMsg)}</Text>}
     </View>

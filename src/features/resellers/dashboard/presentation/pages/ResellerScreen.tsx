@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { EmptyText } from '@/core/widgets/EmptyText';
 import { RefreshablePage } from '@/features/resellers/widgets';
 import { resellerDashboardTokens } from '../../di';
@@ -35,7 +35,7 @@ export function ResellerScreen({ makeCubit = () => sl.get(resellerDashboardToken
       <Statistics balanceText={cubit.balanceText} dueText={cubit.dueText} />
       <View style={styles.card}>
         <View style={styles.titleRow}>
-          <MaterialIcons name="calendar-month" size={22} color={AppColors.black54} />
+          <AppIcon name="calendar-month" size={22} color={AppColors.black54} />
           <Text style={styles.title} accessibilityRole="header">
             المعاملات المالية خلال أخر 7 أيام
           </Text>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useModalClose } from '@/core/app_modals';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import type { TransactionBar } from '@/features/resellers/dashboard';
 import { type BarsScrollController, MoneyBarsChart } from '@/features/resellers/widgets';
 import { EMPLOYEE_CHART_SCROLL } from '../cubit/employeeDays';
@@ -15,12 +15,12 @@ export function EmployeeTransactionsChart({ bars, controller }: { bars: readonly
   return (
     <View style={[styles.sheet, { height: Math.max(height / 2, BARS_HEIGHT + 80) }]}>
       <View style={styles.titleRow}>
-        <MaterialIcons name="bar-chart" size={24} color={AppColors.black54} />
+        <AppIcon name="bar-chart" size={24} color={AppColors.black54} />
         <Text style={styles.title} accessibilityRole="header">
           الرسم البيانى
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={close} hitSlop={8}>
-          <MaterialIcons name="close" size={24} color={AppColors.black54} />
+          <AppIcon name="close" size={24} color={AppColors.black54} />
         </Pressable>
       </View>
       <View style={styles.divider} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
@@ -6,6 +5,7 @@ import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/ho
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppConstants } from '@/core/storage/AppConstants';
 import { AppColors, appLook, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomTitle } from '@/core/widgets/CustomTitle';
 import { FilterField, RefreshablePage, SquareIconButton, SummaryCard, TabStrip } from '@/features/resellers/widgets';
 import { mandobenTokens } from '../../di';
@@ -56,7 +56,7 @@ export function MandobenScreen({ makeCubit = () => sl.get(mandobenTokens.mandobe
         <>
           <SummaryCard action={<SquareIconButton icon="date-range" label="اختيار الشهر" onPress={() => void cubit.pickDateRange(picker)} />}>
             <View style={styles.who}>
-              <MaterialIcons name="account-circle" size={40} color={AppColors.black54} />
+              <AppIcon name="account-circle" size={40} color={AppColors.black54} />
               <View style={styles.whoTexts}>
                 <Text style={styles.name}>{name}</Text>
                 <Text style={styles.summary}>{cubit.summaryText}</Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
@@ -8,6 +7,7 @@ import { FormKey } from '@/core/forms/FormKey';
 import { FormTextField } from '@/core/forms/FormTextField';
 import { useControllerText } from '@/core/forms/TextController';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { BuildSearchControl } from '@/core/widgets/BuildSearchControl';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
@@ -67,7 +67,7 @@ export function CreateNewTransaction({ mode, onCreated, makeCubit = () => sl.get
         {cubit.showTransactionForm ? (
           <View style={styles.form}>
             <View style={styles.account} accessible accessibilityLabel={`صاحب الحساب: ${cubit.accountName}`}>
-              <MaterialIcons name="person" size={30} color={AppColors.successGreen} />
+              <AppIcon name="person" size={30} color={AppColors.successGreen} />
               <Text style={styles.accountName}>{cubit.accountName}</Text>
             </View>
             <FormTextField

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import type { MonthChoice, MonthYearPicker, MonthYearPickerRequest } from '../cubit/rechargeRules';
 
@@ -33,7 +33,7 @@ function MonthDialog({ open, onClose }: { open: Open; onClose: (choice: MonthCho
       style={[styles.yearButton, target === undefined && styles.faded]}
       hitSlop={6}
     >
-      <MaterialIcons name={icon} size={28} color={AppColors.black54} />
+      <AppIcon name={icon} size={28} color={AppColors.black54} />
     </Pressable>
   );
 

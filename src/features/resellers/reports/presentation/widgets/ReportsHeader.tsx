@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { periodText, SummaryCard, SummaryTotal } from '@/features/resellers/widgets';
 
 export interface ReportsHeaderProps {
@@ -23,7 +23,7 @@ export function ReportsHeader({ total, period }: ReportsHeaderProps) {
           onPress={period.onPick}
           style={styles.periodButton}
         >
-          <MaterialIcons name="date-range" size={20} color={AppColors.darkBlue} />
+          <AppIcon name="date-range" size={20} color={AppColors.darkBlue} />
           <Text style={styles.period}>{periodText(period.startingDate, period.endingDate)}</Text>
         </Pressable>
       ) : null}

@@ -1,3 +1,5 @@
+import type { CommunityIconName } from '@/core/widgets/AppIcon';
+
 /** One tool tile: of the supporter dashboard, or of the antenna dialog. Never read from or sent to the server. */
 export class DashboardActionsModel {
   constructor(
@@ -5,8 +7,8 @@ export class DashboardActionsModel {
     readonly actionType: number,
     readonly actionName: string,
     readonly actionBrief: string,
-    /** A MaterialCommunityIcons name. */
-    readonly actionIcon: string,
+    /** A Material Design Icons glyph the app draws (`core/widgets/iconGlyphs.ts`). */
+    readonly actionIcon: CommunityIconName,
     /** Colour text, "0x" and alpha-red-green-blue, as the server writes colours. */
     readonly bgColor: string,
   ) {}

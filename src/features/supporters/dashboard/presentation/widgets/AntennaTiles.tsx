@@ -1,11 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { antennaActions, type DashboardActionsModel } from '../../data/models/DashboardActionsModel';
 import { argbColor } from '@/core/colors';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { CommunityIcon } from '@/core/widgets/AppIcon';
 
 /** What each command does, for a screen reader: the tiles carry the server's English names. */
 export const ANTENNA_ACTION_HINTS: Readonly<Record<number, string>> = {
@@ -24,7 +21,7 @@ function Tile({ action, onPress }: { action: DashboardActionsModel; onPress: () 
       onPress={onPress}
       style={({ pressed }) => [styles.tile, { backgroundColor: argbColor(action.bgColor) }, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={action.actionIcon as IconName} size={30} color={AppColors.white} />
+      <CommunityIcon name={action.actionIcon} size={30} color={AppColors.white} />
       <Text style={styles.name}>{action.actionName}</Text>
     </Pressable>
   );

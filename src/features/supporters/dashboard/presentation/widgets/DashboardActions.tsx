@@ -1,11 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import type { DashboardActionsModel } from '../../data/models/DashboardActionsModel';
 import { argbColor } from '@/core/colors';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { CommunityIcon } from '@/core/widgets/AppIcon';
 
 /** "Reset Windows Service" carries the server's English name; a screen reader also hears what it does. */
 const TOOL_HINTS: Readonly<Record<number, string>> = { 5: 'إعادة تشغيل خدمة ويندوز على الخادم' };
@@ -21,7 +18,7 @@ function ToolTile({ tool, width, onPress }: { tool: DashboardActionsModel; width
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
     >
       <View style={[styles.circle, { backgroundColor: color }]}>
-        <MaterialCommunityIcons name={tool.actionIcon as IconName} size={15} color={AppColors.white} />
+        <CommunityIcon name={tool.actionIcon} size={15} color={AppColors.white} />
       </View>
       <Text style={[styles.name, { color }]}>{tool.actionName.toUpperCase()}</Text>
       <Text style={styles.brief}>{tool.actionBrief}</Text>

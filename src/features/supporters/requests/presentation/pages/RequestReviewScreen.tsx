@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors, appLook, tajawal } from '@/core/theme';
 import { AppTexts } from '@/core/texts';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppImage } from '@/core/widgets/AppImage';
 import { LoadFailed } from '@/core/widgets/LoadFailed';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
@@ -70,7 +70,7 @@ function ReviewAppBar({ cubit, ready }: { cubit: SupporterRequestsCubit; ready: 
   return (
     <View style={styles.bar} accessibilityRole="header">
       <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={() => leavePage('requests')} style={styles.back} hitSlop={4}>
-        <MaterialIcons name="arrow-forward" size={24} color={appLook.appBar.iconColor} />
+        <AppIcon name="arrow-forward" size={24} color={appLook.appBar.iconColor} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {customer.customerName}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModals, useModalClose } from '@/core/app_modals';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { linking } from '@/platform/linking';
 import { AppBarIcon } from './AppBarIcon';
 
@@ -26,7 +26,7 @@ function PhoneMenu({ numbers, dial }: { numbers: readonly string[]; dial: (phone
             }}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
-            <MaterialIcons name="phone" size={16} color="#000" />
+            <AppIcon name="phone" size={16} color="#000" />
             <Text style={styles.number}>{number}</Text>
           </Pressable>
         ),

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { EmptyText } from '@/core/widgets/EmptyText';
 import type { ClipboardPort } from '@/platform/clipboard.port';
 import { clipboard as systemClipboard } from '@/platform/clipboard';
@@ -29,7 +29,7 @@ function Message({ message, info, maxWidth, onCopy }: { message: Chatting; info:
           </Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel={COPY_LABEL} onPress={() => onCopy(answer)} hitSlop={8} style={styles.copy}>
-          <MaterialIcons name="content-copy" size={18} color={AppColors.black54} />
+          <AppIcon name="content-copy" size={18} color={AppColors.black54} />
         </Pressable>
       </View>
       <TicketAttachments files={info.filesOf(message)} />

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { router, useIsFocused } from 'expo-router';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { routePath } from '@/core/router/routeTable';
 import { AppColors, tajawal } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { DrawData } from '@/core/widgets/DrawData';
 import { EmptyText } from '@/core/widgets/EmptyText';
 import { type RequestsDataModel, RequestStatus } from '../../data/models/responses';
@@ -55,7 +55,7 @@ const RequestCard = memo(function RequestCard({ request }: { request: RequestsDa
               accessibilityRole="image"
               accessibilityLabel={request.called ? 'تم الأتصال بالعميل' : 'لم يتم الأتصال بالعميل'}
             >
-              <MaterialIcons name="phone" size={15} color={AppColors.white} />
+              <AppIcon name="phone" size={15} color={AppColors.white} />
             </View>
           )}
         </View>

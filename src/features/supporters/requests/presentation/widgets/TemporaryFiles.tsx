@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import type { SupporterRequestsCubit } from '../cubit/SupporterRequestsCubit';
 import { PhotoViewer } from './PhotoViewer';
 
@@ -33,7 +33,7 @@ export function TemporaryFiles({ cubit }: { cubit: SupporterRequestsCubit }) {
               hitSlop={6}
               style={styles.badge}
             >
-              <MaterialIcons name="delete" size={15} color={AppColors.white} />
+              <AppIcon name="delete" size={15} color={AppColors.white} />
             </Pressable>
           </View>
         ))}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FormTextField } from '@/core/forms/FormTextField';
 import { AppColors } from '@/core/theme';
+import { CommunityIcon } from '@/core/widgets/AppIcon';
 import { CameraMultipleCapture } from '@/features/camera';
 import { RequestFormRules } from '../cubit/requestRules';
 import type { SupporterRequestsCubit } from '../cubit/SupporterRequestsCubit';
@@ -14,7 +14,7 @@ export const GALLERY_LABEL = 'معرض الصور';
 function IconButton({ label, icon, onPress }: { label: string; icon: 'camera-outline' | 'image-multiple-outline'; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4} style={styles.icon}>
-      <MaterialCommunityIcons name={icon} size={26} color={AppColors.black54} />
+      <CommunityIcon name={icon} size={26} color={AppColors.black54} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { FormTextField } from '@/core/forms/FormTextField';
 import { AppColors, tajawal } from '@/core/theme';
+import { CommunityIcon } from '@/core/widgets/AppIcon';
 import { AppImage } from '@/core/widgets/AppImage';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { RequestFormFilters, RequestFormRules } from '../cubit/requestRules';
@@ -106,7 +106,7 @@ export function ErrorResponse({ reasons }: { reasons: readonly string[] }) {
       <View style={styles.reasons} accessibilityRole="list">
         {reasons.map((reason, index) => (
           <View key={`${index}-${reason}`} style={styles.reason} accessibilityRole="text">
-            <MaterialCommunityIcons name="file-document-outline" size={22} color={AppColors.grey} />
+            <CommunityIcon name="file-document-outline" size={22} color={AppColors.grey} />
             <Text style={styles.reasonText}>{reason}</Text>
           </View>
         ))}
