@@ -75,7 +75,9 @@ test.describe('login of every role', () => {
       await login(page, user, password, employee);
 
       await expect(page).toHaveURL(home);
-      for (const tab of tabs) await expect(page.getByRole('tab', { name: tab, exact: true })).toBeVisible();
+      // The shell's own tabs: a home may have a strip of tabs of its own (the representative's "المعاملات").
+      const shellTabs = page.getByTestId('shell-tab-bar');
+      for (const tab of tabs) await expect(shellTabs.getByRole('tab', { name: tab, exact: true })).toBeVisible();
       const header = page.getByRole('heading').or(page.locator('[role="header"]')).first();
       for (const title of titles) await expect(header.getByText(title, { exact: true })).toBeVisible();
 

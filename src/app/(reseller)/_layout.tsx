@@ -2,12 +2,13 @@
 import { ResellerNavigator } from '@/features/navigator/ResellerNavigator';
 import { type RouteLoader, usePrefetchRoutes } from '@/core/router/prefetch';
 
-// Every tab, so a first visit of one does not wait for its code.
+// Every tab, so a first visit of one does not wait for its code, and the page of its floating button.
 const tabs: RouteLoader[] = [
   () => import('./reports'),
   () => import('./reseller'),
   () => import('./employees'),
   () => import('./full_mandoben'),
+  () => import('../fullCreateTransaction'),
 ];
 
 export default function ResellerLayout() {
