@@ -28,6 +28,7 @@ export function BuildSearchControl({ onSearch, value, onChangeText, hint = 'ال
           onChangeText={change}
           onSubmitEditing={() => onSearch(text)}
           placeholder={hint}
+          accessibilityLabel={hint}
           placeholderTextColor={AppColors.grey}
           returnKeyType="search"
           style={styles.input}

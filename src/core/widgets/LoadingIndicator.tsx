@@ -11,7 +11,7 @@ export interface LoadingIndicatorProps {
 export function LoadingIndicator({ loading, children }: LoadingIndicatorProps) {
   if (!loading) return <>{children}</>;
   return (
-    <View style={styles.page} accessible accessibilityRole="progressbar" accessibilityLabel="loading">
+    <View style={styles.page} accessible accessibilityRole="progressbar" accessibilityLabel="جار التحميل">
       <ActivityIndicator size="large" color={AppColors.black54} />
     </View>
   );

@@ -219,7 +219,7 @@ describe('RequestLocationScreen for a supporter placing any antenna (flg "3")', 
     await fireEvent.changeText(screen.getByLabelText('رقم العقد'), '1002');
     await fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
 
-    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText('جار التحميل')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('29')).toBeOnTheScreen();
     expect(screen.getByText('يرجى الأنتظار لمدة 30 ثانية حتى يتم جلب المعلومات من الخادم الرئيسي.')).toBeOnTheScreen();

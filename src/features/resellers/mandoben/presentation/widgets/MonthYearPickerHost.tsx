@@ -4,6 +4,7 @@ import { layoutDirection } from '@/core/layoutDirection';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomButton } from '@/core/widgets/CustomButton';
+import { useScreenCovered } from '@/core/widgets/screenCover';
 import type { MonthChoice, MonthYearPicker, MonthYearPickerRequest } from '../cubit/rechargeRules';
 
 export const MONTH_NAMES = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'] as const;
@@ -16,6 +17,8 @@ interface Open {
 /** A year with the previous and next year buttons over its twelve months; months that are not offered are shown but cannot be chosen. */
 function MonthDialog({ open, onClose }: { open: Open; onClose: (choice: MonthChoice | undefined) => void }) {
   const { choices, initial } = open.request;
+  // Hidden behind the offline page like every dialog; it comes back as it was.
+  const covered = useScreenCovered();
   const years = useMemo(() => [...new Set(choices.map((choice) => choice.year))].sort((a, b) => a - b), [choices]);
   const [year, setYear] = useState(years.includes(initial.year) ? initial.year : (years.at(-1) ?? initial.year));
   const offered = new Set(choices.filter((choice) => choice.year === year).map((choice) => choice.month));
@@ -38,7 +41,7 @@ function MonthDialog({ open, onClose }: { open: Open; onClose: (choice: MonthCho
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onClose(undefined)}>
+    <Modal transparent visible={!covered} animationType="fade" onRequestClose={() => onClose(undefined)}>
       <View style={styles.layer}>
         <Pressable accessible={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => onClose(undefined)} />
         <View style={styles.dialog} accessibilityViewIsModal>
