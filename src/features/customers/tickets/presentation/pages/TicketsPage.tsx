@@ -1,4 +1,4 @@
-import { useIsFocused } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
@@ -18,10 +18,11 @@ export function TicketsPage() {
   const cubit = useOwnedSharedCubit(ticketsTokens.ticketsCubit, (owned) => void owned.fetchingData(1));
   const state = useCubitState(cubit);
   // The ticket screens above the tab share the holder and report their own failures.
-  const focused = useIsFocused();
+  // Focus is asked when a failure comes, so a tab switch does not redraw the whole tab.
+  const navigation = useNavigation();
 
   useCubitListener(cubit, (next) => {
-    if (focused && next instanceof TicketsError) void AppModals.showModalAlert(AppTexts.loadFailed, '2');
+    if (navigation.isFocused() && next instanceof TicketsError) void AppModals.showModalAlert(AppTexts.loadFailed, '2');
   });
 
   return (

@@ -14,6 +14,7 @@ import { TicketsPage } from './TicketsPage';
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
   useIsFocused: () => true,
+  useNavigation: () => ({ isFocused: () => true }),
 }));
 
 function share(repo = new FakeTicketsRepo()) {
