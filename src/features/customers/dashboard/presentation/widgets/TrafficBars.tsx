@@ -1,10 +1,10 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ChartBar } from '@/core/charts/ChartBar';
 import { AppColors } from '@/core/theme';
 import type { DailyStatisticsDataModel } from '../../data/models/DailyStatisticsModels';
-import type { ChartScrollController } from '../cubit/ChartScrollController';
+import type { ChartScrollController, ScrollTarget } from '../cubit/ChartScrollController';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppIcon } from '@/core/widgets/AppIcon';
 
@@ -27,6 +27,22 @@ export interface TrafficBarsProps {
 
 const keyOf = (day: DailyStatisticsDataModel, index: number) => `${index}-${day.trafficDate}`;
 
+/*
+ * On the web the virtualised list measures its box and its cells in a chain of
+ * commits before the first bar shows. Every bar is BAR_WIDTH wide, so there the
+ * bars go through a list that places them without measuring: the first
+ * screenful is drawn in its first commit, the rest in batches around the view.
+ */
+const barLayout = (_days: ArrayLike<DailyStatisticsDataModel> | null | undefined, index: number) => ({
+  length: BAR_WIDTH,
+  offset: BAR_WIDTH * index,
+  index,
+});
+/** Bars in the first commit: the view and one more screenful, all the window below keeps drawn on a phone. */
+const FIRST_BARS = 11;
+/** The view and one screenful on either side. */
+const WINDOW = 3;
+
 function DayBar({ item }: { item: DailyStatisticsDataModel }) {
   return (
     <View style={[styles.item, mirror]}>
@@ -37,13 +53,18 @@ function DayBar({ item }: { item: DailyStatisticsDataModel }) {
 
 /** The daily bars between a back and a forward arrow; only the bars in view are drawn. */
 export function TrafficBars({ days, controller }: TrafficBarsProps) {
-  const list = useRef<FlashListRef<DailyStatisticsDataModel>>(null);
+  const list = useRef<ScrollTarget>(null);
   const viewport = useRef(0);
 
   useEffect(() => {
     controller.attach(list.current);
     return () => controller.attach(null);
   }, [controller]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    viewport.current = event.nativeEvent.layout.width;
+    controller.onSizes(days.length * BAR_WIDTH, viewport.current);
+  };
 
   const onContentSize = useCallback(
     (width: number) => controller.onSizes(width, viewport.current),
@@ -56,21 +77,37 @@ export function TrafficBars({ days, controller }: TrafficBarsProps) {
         <AppIcon name="chevron-right" size={30} color={AppColors.black54} />
       </Pressable>
       <View style={[styles.list, mirrored && styles.ltr, mirror]}>
-        <FlashList
-          ref={list}
-          horizontal
-          data={days}
-          keyExtractor={keyOf}
-          renderItem={DayBar}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.x)}
-          onContentSizeChange={onContentSize}
-          onLayout={(event) => {
-            viewport.current = event.nativeEvent.layout.width;
-            controller.onSizes(days.length * BAR_WIDTH, viewport.current);
-          }}
-        />
+        {Platform.OS === 'web' ? (
+          <FlatList
+            ref={list as React.Ref<FlatList<DailyStatisticsDataModel>>}
+            horizontal
+            data={days}
+            keyExtractor={keyOf}
+            renderItem={DayBar}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.x)}
+            onContentSizeChange={onContentSize}
+            onLayout={onLayout}
+            getItemLayout={barLayout}
+            initialNumToRender={FIRST_BARS}
+            maxToRenderPerBatch={FIRST_BARS}
+            windowSize={WINDOW}
+          />
+        ) : (
+          <FlashList
+            ref={list as React.Ref<FlashListRef<DailyStatisticsDataModel>>}
+            horizontal
+            data={days}
+            keyExtractor={keyOf}
+            renderItem={DayBar}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.x)}
+            onContentSizeChange={onContentSize}
+            onLayout={onLayout}
+          />
+        )}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="التالي" onPress={() => void controller.scrollBy(ARROW_STEP, ARROW_MS)} style={styles.arrow}>
         <AppIcon name="chevron-left" size={30} color={AppColors.black54} />
