@@ -27,3 +27,14 @@ export function useScreenCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: 
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
 }
+
+/**
+ * Whether the holder still has the state it had when the calling screen first
+ * drew: the screen's first request has not begun yet. A screen that starts its
+ * request in an effect draws a spinner for that moment instead of its whole
+ * content with nothing loaded, which would be thrown away at once.
+ */
+export function useStillFirstState<S>(cubit: Cubit<S>, state: S): boolean {
+  const [first] = useState(() => ({ cubit, state: cubit.state }));
+  return first.cubit === cubit && first.state === state;
+}

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useCubitState, useScreenCubit } from '@/core/cubit/hooks';
+import { useCubitState, useScreenCubit, useStillFirstState } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors, tajawal } from '@/core/theme';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
@@ -28,6 +28,7 @@ export interface DailyStatisticsProps {
 export function DailyStatistics({ startingDate, endingDate, makeCubit = () => sl.get(dashboardTokens.dashboardCubit) }: DailyStatisticsProps) {
   const cubit = useScreenCubit(makeCubit);
   const state = useCubitState(cubit);
+  const firstState = useStillFirstState(cubit, state);
   const { picker, element: pickerElement } = useDateRangePicker();
 
   useEffect(() => {
@@ -45,7 +46,7 @@ export function DailyStatistics({ startingDate, endingDate, makeCubit = () => sl
         home="dashboard"
         action={{ icon: 'date-range', label: 'اختيار الفترة', onPress: () => void cubit.pickDateRange(picker, startingDate, endingDate) }}
       />
-      <LoadingIndicator loading={state instanceof DashboardLoading}>
+      <LoadingIndicator loading={firstState || state instanceof DashboardLoading}>
         <View style={styles.summary}>
           <Text style={styles.summaryCaption}>الأستهلاك</Text>
           <Text style={styles.summaryValue}>{`${cubit.totalTraffic} جيجا`}</Text>

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
-import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
+import { useCubitListener, useCubitState, useScreenCubit, useStillFirstState } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors } from '@/core/theme';
 import { GRID_SPACING, GridCard, useGridCardWidth } from '@/core/widgets/GridCard';
@@ -31,6 +31,7 @@ function DistributorCard({ distributor, onPress }: { distributor: DistributersDa
 export function DistributorsPage({ makeCubit = () => sl.get(distributorsTokens.distributorsCubit) }: { makeCubit?: () => DistributorsCubit }) {
   const cubit = useScreenCubit(makeCubit);
   const state = useCubitState(cubit);
+  const firstState = useStillFirstState(cubit, state);
   const sheet = useRef<ModalHandle | null>(null);
 
   useEffect(() => {
@@ -56,7 +57,7 @@ export function DistributorsPage({ makeCubit = () => sl.get(distributorsTokens.d
   };
 
   return (
-    <LoadingIndicator loading={state instanceof DistributorsLoading}>
+    <LoadingIndicator loading={firstState || state instanceof DistributorsLoading}>
       <View style={styles.page}>
         <DistributorsSearch controller={cubit.searchController} onSearch={(text) => cubit.querySearch(text)} />
         <FlatList

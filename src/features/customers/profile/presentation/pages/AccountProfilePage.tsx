@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { AppModals } from '@/core/app_modals';
-import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
+import { useCubitListener, useCubitState, useScreenCubit, useStillFirstState } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors } from '@/core/theme';
 import { CustomTitle } from '@/core/widgets/CustomTitle';
@@ -20,6 +20,7 @@ export const TRANSACTIONS_TITLE = 'قائمة الشحن';
 export function AccountProfilePage({ makeCubit = () => sl.get(profileTokens.profileCubit) }: { makeCubit?: () => ProfileCubit }) {
   const cubit = useScreenCubit(makeCubit);
   const state = useCubitState(cubit);
+  const firstState = useStillFirstState(cubit, state);
 
   useEffect(() => {
     void cubit.fetchTransactionsData();
@@ -30,7 +31,7 @@ export function AccountProfilePage({ makeCubit = () => sl.get(profileTokens.prof
   });
 
   return (
-    <LoadingIndicator loading={state instanceof ProfileLoading}>
+    <LoadingIndicator loading={firstState || state instanceof ProfileLoading}>
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
-import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
+import { useCubitListener, useCubitState, useScreenCubit, useStillFirstState } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { routePath } from '@/core/router/routeTable';
 import { AppColors } from '@/core/theme';
@@ -34,6 +34,7 @@ function ServiceCard({ service, onPress }: { service: ServicesDataModel; onPress
 export function ServicesPage({ makeCubit = () => sl.get(servicesTokens.servicesCubit) }: { makeCubit?: () => ServicesCubit }) {
   const cubit = useScreenCubit(makeCubit);
   const state = useCubitState(cubit);
+  const firstState = useStillFirstState(cubit, state);
   const dialog = useRef<ModalHandle | null>(null);
 
   useEffect(() => {
@@ -76,7 +77,7 @@ export function ServicesPage({ makeCubit = () => sl.get(servicesTokens.servicesC
   };
 
   return (
-    <LoadingIndicator loading={state instanceof ServicesLoading}>
+    <LoadingIndicator loading={firstState || state instanceof ServicesLoading}>
       <FlatList
         style={styles.page}
         data={cubit.services}

@@ -1,7 +1,7 @@
 import { useNavigation } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { AppModals } from '@/core/app_modals';
-import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
+import { useCubitListener, useCubitState, useStillFirstState } from '@/core/cubit/hooks';
 import { AppColors } from '@/core/theme';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { ticketsTokens } from '../../di';
@@ -17,6 +17,7 @@ import { AppTexts } from '@/core/texts';
 export function TicketsPage() {
   const cubit = useOwnedSharedCubit(ticketsTokens.ticketsCubit, (owned) => void owned.fetchingData(1));
   const state = useCubitState(cubit);
+  const firstState = useStillFirstState(cubit, state);
   // The ticket screens above the tab share the holder and report their own failures.
   // Focus is asked when a failure comes, so a tab switch does not redraw the whole tab.
   const navigation = useNavigation();
@@ -26,7 +27,7 @@ export function TicketsPage() {
   });
 
   return (
-    <LoadingIndicator loading={state instanceof TicketsLoading}>
+    <LoadingIndicator loading={firstState || state instanceof TicketsLoading}>
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
