@@ -112,6 +112,21 @@ describe('main login', () => {
     expect(secure.values.size).toBe(0);
   });
 
+  it('makes the encrypted store ready while the request travels, before its answer is stored', async () => {
+    const { cubit, repo, encryptedStore, secure } = await readyLogin();
+    let answer!: (result: typeof repo.loginResult) => void;
+    jest.spyOn(repo, 'login').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const prepare = jest.spyOn(encryptedStore, 'prepare');
+
+    const login = cubit.login();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(secure.values.size).toBe(0);
+
+    answer(valueOf(loginResponse()));
+    await login;
+    expect(secure.values.get('token')).toBe('access-1001');
+  });
+
   it('logs in with a saved login in one step', async () => {
     const { cubit, repo, appCubit } = await readyLogin();
     repo.loginResult = valueOf(loginResponse());

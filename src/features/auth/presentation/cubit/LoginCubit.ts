@@ -38,6 +38,8 @@ export interface LoginServices {
   /** Absent where no push service is registered. */
   push(): PushPort | undefined;
   appCubit(): Pick<AppCubit, 'logIn' | 'logout'>;
+  /** Gets the connection ready for the login's request; absent where there is nothing to prepare. */
+  prepareConnection?(): Promise<void>;
 }
 
 /** The services as the registry holds them, fetched when first needed. */
@@ -45,6 +47,9 @@ export const registryServices = (registry: ServiceRegistry = sl): LoginServices 
   encryptedStore: () => registry.get(tokens.encryptedStore),
   push: () => (registry.isRegistered(tokens.push) ? registry.get(tokens.push) : undefined),
   appCubit: () => registry.get(tokens.appCubit),
+  prepareConnection: async () => {
+    await registry.get(tokens.apiConsumer).prepare?.();
+  },
 });
 
 /**
@@ -104,9 +109,17 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
     void this.getPreviousLogins();
   }
 
+  /** Chooses the server while the user is still typing, so the login's request does not wait for that. */
+  prepareConnection(): void {
+    void this.services.prepareConnection?.();
+  }
+
   async login(): Promise<void> {
+    // The request goes out first; the key the login is stored under is made while it travels.
+    const call = this.repo.login(new LoginRequestModel(this.contractNo, this.password));
+    void this.services.encryptedStore().prepare();
     this.emit(new LoginLoading());
-    const result = await this.repo.login(new LoginRequestModel(this.contractNo, this.password));
+    const result = await call;
     if (!result.ok) {
       this.password = '';
       this.emit(new LoginError(LOGIN_FAILED_TEXT, ErrorType.serverError));
@@ -128,10 +141,10 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
 
   /** The representative's step, under the account number typed on the main login. */
   async mandobLogin(resellerID: string): Promise<void> {
+    const call = this.repo.mandobLogin(new MandobLoginRequestModel(this.mandobUserId, this.mandobPassword, resellerID));
+    void this.services.encryptedStore().prepare();
     this.emit(new LoginLoading());
-    const result = await this.repo.mandobLogin(
-      new MandobLoginRequestModel(this.mandobUserId, this.mandobPassword, resellerID),
-    );
+    const result = await call;
     if (!result.ok) {
       this.mandobPassword = '';
       this.emit(new LoginMandoobError(MANDOB_LOGIN_FAILED_TEXT));

@@ -142,6 +142,43 @@ it('shows the please-wait dialog while the login is under way and closes it with
   expect(screen.getByText('يرجى التأكد من رقم العقد أو كلمة المرور')).toBeOnTheScreen();
 });
 
+it('sends the login before it draws the please-wait dialog', async () => {
+  jest.useFakeTimers();
+  try {
+    jest.spyOn(repo, 'login').mockImplementation(() => new Promise(() => undefined));
+    await renderPage();
+    await typeLogin('1001', 'pass1001');
+
+    await pressLogin();
+    expect(repo.login).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('يرجى الأنتظار')).toBeNull();
+
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('يرجى الأنتظار')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('chooses the server once the page is drawn, not while drawing it', async () => {
+  const prepareConnection = jest.fn(async () => undefined);
+  sl.registerFactory(authTokens.loginCubit, () => {
+    const login = makeLogin({ repo, secure, push, prepareConnection });
+    appCubit = login.appCubit;
+    return login.cubit;
+  });
+  jest.useFakeTimers();
+  try {
+    await renderPage();
+    expect(prepareConnection).not.toHaveBeenCalled();
+
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(prepareConnection).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it('logs in with one tap on a saved login', async () => {
   secure.values.set('previousLogin', PreviousLoginModel.encodeList([new PreviousLoginModel('2001', 'pass2001', '')]));
   repo.loginResult = valueOf(loginResponse({ userType: '2' }));
