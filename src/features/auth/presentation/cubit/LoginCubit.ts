@@ -99,6 +99,12 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
   previousLogins: PreviousLoginModel[] = [];
   /** A customer login that still lacks an equipment location; stored once the reminder is answered. */
   pendingLogin: LoginResponseModel | undefined;
+  /**
+   * What follows a stored login without the user waiting for it: the push
+   * token registration, then the saved login. Settles when both are done; a
+   * failure there is logged and leaves the login as it is.
+   */
+  followUp: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly prefs: SharedPrefsHelper,
@@ -161,7 +167,12 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
     this.services.appCubit().logIn();
   }
 
-  /** Plain profile keys first, then the token and the role: the role is what makes the router count the user as logged in. */
+  /**
+   * Plain profile keys first, then the token and the role: the role is what
+   * makes the router count the user as logged in. Resolves once the role is
+   * stored; the push token registration and the saved login follow in
+   * `followUp`, in that order.
+   */
   async saveUser(response: LoginResponseModel): Promise<void> {
     await Promise.all([
       this.prefs.put(ProfileKeys.name, response.custName ?? ''),
@@ -175,11 +186,14 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
     ]);
     await this.writeSecure(SecureKeys.token, response.accessToken);
     await this.writeSecure(SecureKeys.userType, response.userType);
-    await this.saveTokenToDatabase();
-    await this.createPreviousLogin(response.customerPhoto ?? '');
+    const { contractNo, password } = this;
+    this.follow(async () => {
+      await this.saveTokenToDatabase();
+      await this.createPreviousLogin(response.customerPhoto ?? '', contractNo, password);
+    });
   }
 
-  /** A representative's login; no previous login is recorded for it. */
+  /** A representative's login; no previous login is recorded for it. The push token registration follows in `followUp`. */
   async saveMandobUser(response: MandobLoginResponseModel): Promise<void> {
     const name = response.isSuperUser === '1' ? response.companyName : (response.employeeName ?? '');
     await Promise.all([
@@ -189,7 +203,12 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
     await this.writeSecure(SecureKeys.token, response.accessToken);
     await this.writeSecure(SecureKeys.userType, '3');
     await this.writeSecure(SecureKeys.isSuperUser, response.isSuperUser);
-    await this.saveTokenToDatabase();
+    this.follow(() => this.saveTokenToDatabase());
+  }
+
+  /** Runs `work` after what already follows the login, so the steps keep their order. */
+  private follow(work: () => Promise<void>): void {
+    this.followUp = this.followUp.then(work).catch((error: unknown) => console.warn('after the login', error));
   }
 
   /** A null value leaves no entry behind rather than an empty one. */
@@ -233,10 +252,10 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
   }
 
   /** Saves the login just made as the newest entry, replacing any entry of the same contract number in any letter case. */
-  async createPreviousLogin(photo: string): Promise<void> {
-    const entry = new PreviousLoginModel(this.contractNo, this.password, photo);
+  async createPreviousLogin(photo: string, contractNo = this.contractNo, password = this.password): Promise<void> {
+    const entry = new PreviousLoginModel(contractNo, password, photo);
     const stored = (await this.readStoredLogins()) ?? [];
-    const userName = this.contractNo.toLowerCase();
+    const userName = contractNo.toLowerCase();
     const logins = [...stored.filter((login) => login.userName.toLowerCase() !== userName), entry];
     await this.services.encryptedStore().writePreviousLogins(PreviousLoginModel.encodeList(logins));
   }

@@ -267,21 +267,31 @@ describe('location reminder', () => {
     expect(screen.queryByText('تنبية')).toBeNull();
   });
 
-  it('leaves only once the pending login is stored', async () => {
+  it('leaves once the role is stored, without waiting for the push token, which is sent afterwards', async () => {
     let giveToken!: (token: string | null) => void;
     jest.spyOn(push, 'getToken').mockImplementation(() => new Promise((resolve) => (giveToken = resolve)));
+    const write = secure.write.bind(secure);
+    let storeRole!: () => void;
+    jest.spyOn(secure, 'write').mockImplementation((key, value) =>
+      key === 'userType' ? new Promise((resolve) => (storeRole = () => resolve(write(key, value)))) : write(key, value),
+    );
     await loginWithoutLocation();
 
-    // The press settles with the answer's work, so it is awaited only once the token is given.
+    // The press settles with the answer's work, so it is awaited only once the role is stored.
     const pressing = fireEvent.press(screen.getByRole('button', { name: 'التحديد لاحقا' }));
     await new Promise((resolve) => setImmediate(resolve));
-    expect(giveToken).toBeDefined();
+    expect(storeRole).toBeDefined();
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(screen.getByText('تنبية')).toBeOnTheScreen();
 
-    giveToken('device-token-1');
+    storeRole();
     await pressing;
     expect(mockRouter.replace).toHaveBeenCalledWith('/dashboard');
+    expect(repo.sentTokens).toEqual([]);
+
+    await act(async () => giveToken('device-token-1'));
+    await flush();
+    expect(repo.sentTokens).toEqual(['device-token-1']);
     expect(secure.values.has('previousLogin')).toBe(true);
   });
 
