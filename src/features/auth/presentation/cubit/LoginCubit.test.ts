@@ -59,7 +59,7 @@ describe('main login', () => {
     expect(secure.values.get('token')).toBe('tok');
     expect(secure.values.get('userType')).toBe(fields.userType);
     expect(new AppConstants(prefs).name).toBe('أحمد علي حسن');
-    expect(appCubit.logIn).toHaveBeenCalledTimes(1);
+    expect(appCubit.logIn.mock.calls).toEqual([[{ userType: fields.userType, isSuperUser: null }]]);
   });
 
   it('holds a customer without a location back until the reminder is answered', async () => {
@@ -273,7 +273,7 @@ describe('representative login', () => {
       userType: '3',
       isSuperUser: fields.isSuperUser,
     });
-    expect(appCubit.logIn).toHaveBeenCalledTimes(1);
+    expect(appCubit.logIn.mock.calls).toEqual([[{ userType: '3', isSuperUser: fields.isSuperUser }]]);
   });
 
   it('empties the representative password on failure and stores nothing', async () => {

@@ -1,4 +1,4 @@
-import type { AppCubit } from '@/core/app_cubit/AppCubit';
+import type { AppCubit, StoredRole } from '@/core/app_cubit/AppCubit';
 import { Cubit } from '@/core/cubit/Cubit';
 import { FormKey } from '@/core/forms/FormKey';
 import { TextController } from '@/core/forms/TextController';
@@ -142,7 +142,7 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
       return;
     }
     await this.saveUser(response);
-    this.finishLogin();
+    this.finishLogin({ userType: response.userType, isSuperUser: null });
   }
 
   /** The representative's step, under the account number typed on the main login. */
@@ -157,14 +157,15 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
       return;
     }
     await this.saveMandobUser(result.value);
-    this.finishLogin();
+    this.finishLogin({ userType: '3', isSuperUser: result.value.isSuperUser });
   }
 
-  private finishLogin(): void {
+  /** `stored` is the role just written, handed on so the router need not read it back first. */
+  private finishLogin(stored: StoredRole): void {
     this.emit(new LoginSuccessState());
     // A holder closed while the login was stored ends here, as every emission after close does.
     if (this.isClosed) return;
-    this.services.appCubit().logIn();
+    this.services.appCubit().logIn(stored);
   }
 
   /**
