@@ -39,7 +39,7 @@ export interface DashboardProps {
 
 /** The customer's home tab. */
 export function Dashboard({
-  makeCubit = () => sl.get(dashboardTokens.dashboardCubit),
+  makeCubit = () => sl.get(dashboardTokens.dashboardHomeCubit),
   readLongitude = () => new AppConstants().longitude,
 }: DashboardProps) {
   const cubit = useScreenCubit(makeCubit);
