@@ -72,4 +72,7 @@ export const createSecureStore = (): SecureStorePort => ({
   async remove(key) {
     localStorage.removeItem(PREFIX + key);
   },
+  async prepare() {
+    await loadKey();
+  },
 });

@@ -438,6 +438,36 @@ describe('the chosen host is remembered', () => {
     expect(asked).toEqual([host]);
   });
 
+  it('chooses the host ahead of the first request when asked to, sending nothing, and the requests keep that choice', async () => {
+    const { consumer, asked } = rememberingClient(host, { [host]: 'open' });
+    await consumer.prepare();
+    expect(asked).toEqual([host]);
+    expect(seen).toEqual([]);
+    await consumer.get('/a');
+    expect(asked).toEqual([host]);
+    expect(seen.map((s) => s.url)).toEqual(['/api/velmora/a']);
+  });
+
+  it('a preparation whose probe broke does not fail, and the first request probes again', async () => {
+    let calls = 0;
+    const probe: ConnectionProbePort = {
+      probe: async () => {
+        calls += 1;
+        if (calls === 1) throw new Error('probe broke');
+        return 'open';
+      },
+    };
+    const consumer = new DioConsumer(
+      axios.create(),
+      new ServerInterceptor(probe, host, host),
+      new ApiInterceptor(() => storeWith('t'), async () => undefined),
+      () => undefined,
+    );
+    await expect(consumer.prepare()).resolves.toBeUndefined();
+    await expect(consumer.get('/a')).resolves.toEqual({ ok: true });
+    expect(calls).toBe(2);
+  });
+
   it('probes again after a probe that broke', async () => {
     let calls = 0;
     const probe: ConnectionProbePort = {

@@ -31,7 +31,7 @@ function logSafely(log: HttpLogger | undefined, line: () => string): void {
 export class DioConsumer implements ApiConsumer {
   constructor(
     private readonly client: AxiosInstance,
-    server: ServerInterceptor,
+    private readonly server: ServerInterceptor,
     api: ApiInterceptor,
     log: HttpLogger | undefined = httpLoggerFor(__DEV__),
   ) {
@@ -68,6 +68,11 @@ export class DioConsumer implements ApiConsumer {
         return Promise.reject(error);
       },
     );
+  }
+
+  /** Chooses the host ahead of the first request; a probe that breaks is simply tried again by that request. */
+  async prepare(): Promise<void> {
+    await this.server.chooseHost().catch(() => undefined);
   }
 
   async get(path: string): Promise<unknown> {

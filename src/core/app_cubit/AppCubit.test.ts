@@ -232,6 +232,18 @@ describe('AppCubit', () => {
     expect(routerRuns).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the role it stored', { userType: '1', isSuperUser: null }],
+    ['no role', undefined],
+  ])('logIn with %s hands it to the router and, if any, to the login listeners', async (_, stored) => {
+    const { cubit, routerRuns } = await setup();
+    const loggedIn = jest.fn();
+    cubit.loggedIn.subscribe(loggedIn);
+    cubit.logIn(stored);
+    expect(routerRuns).toHaveBeenCalledWith(stored);
+    expect(loggedIn.mock.calls).toEqual(stored ? [[stored]] : []);
+  });
+
   it('a removed router listener is not run again', async () => {
     const { cubit } = await setup();
     const listener = jest.fn();

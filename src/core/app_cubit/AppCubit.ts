@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/cubit/Cubit';
 import { sl } from '@/core/di/ServiceRegistry';
 import { tokens, type LoginSession } from '@/core/di/tokens';
+import { AppEvent } from '@/core/events';
 import { LOGOUT_TYPE } from '@/core/firebase/messageTarget';
 import type { NotificationModel } from '@/core/firebase/NotificationModel';
 import { AppConstants } from '@/core/storage/AppConstants';
@@ -47,6 +48,16 @@ export function versionsMatch(remote: string, installed: string): boolean {
   return remote !== '' && remote === installed;
 }
 
+/** The role a login has just stored, as the encrypted store now holds it. */
+export interface StoredRole {
+  /** Absent when the answer named no role: nobody counts as logged in then. */
+  userType: string | null;
+  isSuperUser: string | null;
+}
+
+/** Told of a change of the login; a login hands over the role it stored, so the router need not wait to read it back. */
+export type RouterListener = (stored?: StoredRole) => void;
+
 export interface AppCubitDeps {
   encryptedStore: () => EncryptedStore;
   prefs: () => SharedPrefsHelper;
@@ -71,7 +82,9 @@ export class AppCubit extends Cubit<AppState> {
   /** The last version check's verdict, kept past later states; undefined until a check has ended. */
   versionMatches: boolean | undefined;
   isOnline = true;
-  private readonly routerListeners = new Set<() => void>();
+  private readonly routerListeners = new Set<RouterListener>();
+  /** A login has been stored, with its role: for work that can start before the home screen asks for it. */
+  readonly loggedIn = new AppEvent<StoredRole>();
   private stopConnectivity?: () => void;
   private stopForegroundMessages?: () => void;
 
@@ -83,15 +96,15 @@ export class AppCubit extends Cubit<AppState> {
     return sl.get(tokens.appCubit);
   }
 
-  addRouterListener(listener: () => void): () => void {
+  addRouterListener(listener: RouterListener): () => void {
     this.routerListeners.add(listener);
     return () => {
       this.routerListeners.delete(listener);
     };
   }
 
-  private notifyRouter(): void {
-    for (const listener of [...this.routerListeners]) listener();
+  private notifyRouter(stored?: StoredRole): void {
+    for (const listener of [...this.routerListeners]) listener(stored);
   }
 
   /**
@@ -159,9 +172,11 @@ export class AppCubit extends Cubit<AppState> {
     notifications.showLogoutAlert(model.content);
   }
 
-  logIn(): void {
+  /** A login has been stored; `stored` is its role, when the caller has it at hand. */
+  logIn(stored?: StoredRole): void {
     this.emit(new AppLoggedInState());
-    this.notifyRouter();
+    if (stored) this.loggedIn.emit(stored);
+    this.notifyRouter(stored);
   }
 
   async logout(): Promise<void> {

@@ -12,15 +12,15 @@ import type { RedirectSession } from './redirects/authRedirect';
 
 let stored: RedirectSession;
 const readSession = jest.fn(async () => ({ ...stored }));
-const routerListeners = new Set<() => void>();
-const notifyRouter = () => act(async () => routerListeners.forEach((listener) => listener()));
+const routerListeners = new Set<(stored?: RedirectSession) => void>();
+const notifyRouter = (stored?: RedirectSession) => act(async () => routerListeners.forEach((listener) => listener(stored)));
 
 beforeEach(() => {
   stored = { userType: null, isSuperUser: null };
   readSession.mockReset().mockImplementation(async () => ({ ...stored }));
   routerListeners.clear();
   const appCubit = {
-    addRouterListener: (listener: () => void) => {
+    addRouterListener: (listener: (stored?: RedirectSession) => void) => {
       routerListeners.add(listener);
       return () => routerListeners.delete(listener);
     },
@@ -106,6 +106,29 @@ describe('AuthRedirectGate', () => {
     await notifyRouter();
     expect(await screen.findByText('page login')).toBeOnTheScreen();
     expect(app.pathname()).toBe('/login');
+  });
+
+  it('a login that hands over the role it stored leaves the login screen without waiting for the store', async () => {
+    const app = await renderApp('/login');
+    await screen.findByText('page login');
+    readSession.mockImplementation(() => new Promise<RedirectSession>(() => undefined));
+
+    await notifyRouter({ userType: '1', isSuperUser: null });
+
+    expect(await screen.findByText('page dashboard')).toBeOnTheScreen();
+    expect(app.pathname()).toBe('/dashboard');
+    expect(screen.queryByTestId('redirect-cover')).toBeNull();
+  });
+
+  it('the store still decides when it holds another role than the login handed over', async () => {
+    const app = await renderApp('/login');
+    await screen.findByText('page login');
+    stored = { userType: '2', isSuperUser: null };
+
+    await notifyRouter({ userType: '1', isSuperUser: null });
+
+    expect(await screen.findByText('page supporters')).toBeOnTheScreen();
+    expect(app.pathname()).toBe('/supporters');
   });
 
   it('closes the dialogs of the screens it leaves when it sends the user to the login screen, and only then', async () => {

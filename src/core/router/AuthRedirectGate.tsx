@@ -1,5 +1,5 @@
 import { router, useUnstableGlobalHref } from 'expo-router';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { AppCubit } from '@/core/app_cubit/AppCubit';
@@ -30,9 +30,10 @@ export interface AuthRedirectGateProps {
 
 /**
  * Runs the redirect rule on every navigation and every time `AppCubit` tells
- * the router that the login changed. The stored role is read again each time;
- * until it is known, and while a redirect is under way, the target screen is
- * covered so a logged-out user never glimpses it.
+ * the router that the login changed. The stored role is read again each time
+ * (a login hands over the role it stored, which decides until that read is
+ * back); until it is known, and while a redirect is under way, the target
+ * screen is covered so a logged-out user never glimpses it.
  */
 export function AuthRedirectGate({ children, readSession = readStoredSession }: AuthRedirectGateProps) {
   const location = locationOf(useUnstableGlobalHref());
@@ -41,8 +42,21 @@ export function AuthRedirectGate({ children, readSession = readStoredSession }: 
   // a redirect is decided only on a session read for the current ones.
   const [read, setRead] = useState<{ key: string; session: RedirectSession }>();
   const key = `${loginChanges}|${location}`;
+  const changes = useRef(loginChanges);
+  const currentLocation = useRef(location);
+  currentLocation.current = location;
 
-  useEffect(() => AppCubit.i.addRouterListener(() => setLoginChanges((count) => count + 1)), []);
+  useEffect(
+    () =>
+      AppCubit.i.addRouterListener((stored) => {
+        changes.current += 1;
+        setLoginChanges(changes.current);
+        // A login hands over the role it has just stored: the redirect goes at once, and the
+        // store is still read below, as after every change, in case it holds something else.
+        if (stored) setRead({ key: `${changes.current}|${currentLocation.current}`, session: stored });
+      }),
+    [],
+  );
 
   useEffect(() => {
     let current = true;

@@ -73,4 +73,21 @@ describe('EncryptedStore', () => {
     await store.remove(SecureKeys.token);
     await expect(store.read(SecureKeys.token)).resolves.toBeNull();
   });
+
+  it.each([
+    ['makes ready what the platform store needs', async () => undefined, 1],
+    ['never fails, even when the platform store cannot get ready (the write reports it)', async () => Promise.reject(new Error('no IndexedDB')), 1],
+  ])('prepare %s', async (_, prepare, calls) => {
+    const { prefs, secure } = await setup();
+    const ready = jest.fn(prepare);
+    const store = new EncryptedStore({ ...secure.port, prepare: ready }, () => prefs);
+    await expect(store.prepare()).resolves.toBeUndefined();
+    expect(ready).toHaveBeenCalledTimes(calls);
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('prepare does nothing on a platform store with nothing to prepare', async () => {
+    const { store } = await setup();
+    await expect(store.prepare()).resolves.toBeUndefined();
+  });
 });

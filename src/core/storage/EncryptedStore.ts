@@ -30,6 +30,15 @@ export class EncryptedStore {
     return this.port.remove(key);
   }
 
+  /**
+   * Makes ready what the first write needs (on the web, the key is made and
+   * stored on first use), so a login stored right after its answer does not
+   * wait for it. Never fails: a write that still can't be made reports it.
+   */
+  async prepare(): Promise<void> {
+    await this.port.prepare?.().catch(() => undefined);
+  }
+
   /** Logout and token expiry: everything goes but the previous logins. */
   async deleteLogin(): Promise<void> {
     await Promise.all(

@@ -103,7 +103,7 @@ export const mandobResponse = (fields: Partial<Record<string, unknown>> = {}): M
 
 /** A login state holder over fakes, with everything a test wants to look at. */
 export function makeLogin(
-  options: { repo?: FakeAuthRepo; push?: FakePush; secure?: MemorySecureStore; prefs?: MemoryPrefs } = {},
+  options: { repo?: FakeAuthRepo; push?: FakePush; secure?: MemorySecureStore; prefs?: MemoryPrefs; prepareConnection?: () => Promise<void> } = {},
 ) {
   const journal: Journal = [];
   const repo = options.repo ?? new FakeAuthRepo();
@@ -112,7 +112,12 @@ export function makeLogin(
   const prefs = options.prefs ?? new MemoryPrefs({}, journal);
   const encryptedStore = new EncryptedStore(secure, () => prefs);
   const appCubit = { logIn: jest.fn(), logout: jest.fn(async () => undefined) };
-  const services: LoginServices = { encryptedStore: () => encryptedStore, push: () => push, appCubit: () => appCubit };
+  const services: LoginServices = {
+    encryptedStore: () => encryptedStore,
+    push: () => push,
+    appCubit: () => appCubit,
+    ...(options.prepareConnection ? { prepareConnection: options.prepareConnection } : {}),
+  };
   const cubit = new LoginCubit(prefs, repo, services);
-  return { cubit, repo, push, secure, prefs, appCubit, journal };
+  return { cubit, repo, push, secure, prefs, appCubit, journal, encryptedStore };
 }

@@ -59,7 +59,7 @@ describe('main login', () => {
     expect(secure.values.get('token')).toBe('tok');
     expect(secure.values.get('userType')).toBe(fields.userType);
     expect(new AppConstants(prefs).name).toBe('أحمد علي حسن');
-    expect(appCubit.logIn).toHaveBeenCalledTimes(1);
+    expect(appCubit.logIn.mock.calls).toEqual([[{ userType: fields.userType, isSuperUser: null }]]);
   });
 
   it('holds a customer without a location back until the reminder is answered', async () => {
@@ -112,6 +112,21 @@ describe('main login', () => {
     expect(secure.values.size).toBe(0);
   });
 
+  it('makes the encrypted store ready while the request travels, before its answer is stored', async () => {
+    const { cubit, repo, encryptedStore, secure } = await readyLogin();
+    let answer!: (result: typeof repo.loginResult) => void;
+    jest.spyOn(repo, 'login').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const prepare = jest.spyOn(encryptedStore, 'prepare');
+
+    const login = cubit.login();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(secure.values.size).toBe(0);
+
+    answer(valueOf(loginResponse()));
+    await login;
+    expect(secure.values.get('token')).toBe('access-1001');
+  });
+
   it('logs in with a saved login in one step', async () => {
     const { cubit, repo, appCubit } = await readyLogin();
     repo.loginResult = valueOf(loginResponse());
@@ -129,6 +144,7 @@ describe('saveUser', () => {
     cubit.contractNo = '1001';
 
     await cubit.saveUser(loginResponse());
+    await cubit.followUp;
 
     expect(journal).toEqual([
       'plain:name',
@@ -153,6 +169,7 @@ describe('saveUser', () => {
     await cubit.saveUser(
       loginResponse({ custName: null, contractNo: null, latitude: null, customerPhoto: null, companyName: null, isAdmin: null }),
     );
+    await cubit.followUp;
 
     expect(Object.fromEntries(prefs.texts)).toEqual({
       name: '""',
@@ -173,9 +190,61 @@ describe('saveUser', () => {
     cubit.password = 'pass1001';
 
     await cubit.saveUser(loginResponse({ customerPhoto: 'http://photos/1001.png' }));
+    await cubit.followUp;
 
     expect(new AppConstants(prefs).photo).toBe('http://photos/1001.png');
     expect(storedLogins(secure)?.[0]?.userPhoto).toBe('http://photos/1001.png');
+  });
+});
+
+describe('what follows a stored login', () => {
+  it('logs in without waiting for the push token; the token is then sent and the login saved, after the role', async () => {
+    const push = new FakePush('token-A');
+    let giveToken!: (token: string | null) => void;
+    jest.spyOn(push, 'getToken').mockImplementation(() => new Promise((resolve) => (giveToken = resolve)));
+    const { cubit, repo, secure, appCubit, journal, states } = await readyLogin({ push });
+    repo.loginResult = valueOf(loginResponse());
+    cubit.contractNo = '1001';
+    cubit.password = 'pass1001';
+
+    await cubit.login();
+    expect(states.map((state) => state.constructor)).toEqual([LoginLoading, LoginSuccessState]);
+    expect(appCubit.logIn).toHaveBeenCalledTimes(1);
+    expect(secure.values.get('userType')).toBe('1');
+    expect(repo.sentTokens).toEqual([]);
+    expect(secure.values.has('previousLogin')).toBe(false);
+
+    giveToken('token-A');
+    await cubit.followUp;
+    expect(repo.sentTokens).toEqual(['token-A']);
+    expect(storedLogins(secure)).toEqual([new PreviousLoginModel('1001', 'pass1001', '')]);
+    expect(journal.filter((entry) => entry.startsWith('secure:'))).toEqual(['secure:token', 'secure:userType', 'secure:previousLogin']);
+  });
+
+  it('sends the token of a representative login after it is stored', async () => {
+    const { cubit, repo, secure, appCubit } = await readyLogin({ push: new FakePush('token-R') });
+    repo.mandobResult = valueOf(mandobResponse());
+
+    await cubit.mandobLogin('3001');
+    expect(appCubit.logIn).toHaveBeenCalledTimes(1);
+    await cubit.followUp;
+
+    expect(repo.sentTokens).toEqual(['token-R']);
+    expect(secure.values.has('previousLogin')).toBe(false);
+  });
+
+  it('logs a saved login that cannot be written and keeps the user logged in', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { cubit, repo, encryptedStore, appCubit } = await readyLogin();
+    jest.spyOn(encryptedStore, 'writePreviousLogins').mockRejectedValue(new Error('quota exceeded'));
+    repo.loginResult = valueOf(loginResponse());
+
+    await cubit.login();
+    await cubit.followUp;
+
+    expect(appCubit.logIn).toHaveBeenCalledTimes(1);
+    expect(repo.sentTokens).toEqual(['device-token-1']);
+    expect(warn).toHaveBeenCalledWith('after the login', expect.any(Error));
   });
 });
 
@@ -204,7 +273,7 @@ describe('representative login', () => {
       userType: '3',
       isSuperUser: fields.isSuperUser,
     });
-    expect(appCubit.logIn).toHaveBeenCalledTimes(1);
+    expect(appCubit.logIn.mock.calls).toEqual([[{ userType: '3', isSuperUser: fields.isSuperUser }]]);
   });
 
   it('empties the representative password on failure and stores nothing', async () => {
@@ -249,6 +318,7 @@ describe('previous logins', () => {
     const { cubit, repo } = await readyLogin({ secure });
     repo.loginResult = valueOf(loginResponse());
     await cubit.autoLogin(userName, password);
+    await cubit.followUp;
   };
 
   it('keeps one entry per contract number in any letter case, the newest last', async () => {
@@ -286,6 +356,7 @@ describe('previous logins', () => {
 
       repo.loginResult = valueOf(loginResponse());
       await cubit.autoLogin('1001', 'pass1001');
+      await cubit.followUp;
       expect(storedLogins(secure)).toEqual([new PreviousLoginModel('1001', 'pass1001', '')]);
     },
   );
@@ -315,6 +386,7 @@ describe('push token registration', () => {
     for (let i = 0; i < 3; i += 1) {
       const { cubit } = await readyLogin({ push, repo });
       await cubit.autoLogin('1001', 'pass1001');
+      await cubit.followUp;
     }
     expect(repo.sentTokens).toEqual(['token-A', 'token-A', 'token-A']);
     expect(push.listenerCount).toBe(1);

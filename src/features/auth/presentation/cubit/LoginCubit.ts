@@ -1,4 +1,4 @@
-import type { AppCubit } from '@/core/app_cubit/AppCubit';
+import type { AppCubit, StoredRole } from '@/core/app_cubit/AppCubit';
 import { Cubit } from '@/core/cubit/Cubit';
 import { FormKey } from '@/core/forms/FormKey';
 import { TextController } from '@/core/forms/TextController';
@@ -38,6 +38,8 @@ export interface LoginServices {
   /** Absent where no push service is registered. */
   push(): PushPort | undefined;
   appCubit(): Pick<AppCubit, 'logIn' | 'logout'>;
+  /** Gets the connection ready for the login's request; absent where there is nothing to prepare. */
+  prepareConnection?(): Promise<void>;
 }
 
 /** The services as the registry holds them, fetched when first needed. */
@@ -45,6 +47,9 @@ export const registryServices = (registry: ServiceRegistry = sl): LoginServices 
   encryptedStore: () => registry.get(tokens.encryptedStore),
   push: () => (registry.isRegistered(tokens.push) ? registry.get(tokens.push) : undefined),
   appCubit: () => registry.get(tokens.appCubit),
+  prepareConnection: async () => {
+    await registry.get(tokens.apiConsumer).prepare?.();
+  },
 });
 
 /**
@@ -94,6 +99,12 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
   previousLogins: PreviousLoginModel[] = [];
   /** A customer login that still lacks an equipment location; stored once the reminder is answered. */
   pendingLogin: LoginResponseModel | undefined;
+  /**
+   * What follows a stored login without the user waiting for it: the push
+   * token registration, then the saved login. Settles when both are done; a
+   * failure there is logged and leaves the login as it is.
+   */
+  followUp: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly prefs: SharedPrefsHelper,
@@ -104,9 +115,17 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
     void this.getPreviousLogins();
   }
 
+  /** Chooses the server while the user is still typing, so the login's request does not wait for that. */
+  prepareConnection(): void {
+    void this.services.prepareConnection?.();
+  }
+
   async login(): Promise<void> {
+    // The request goes out first; the key the login is stored under is made while it travels.
+    const call = this.repo.login(new LoginRequestModel(this.contractNo, this.password));
+    void this.services.encryptedStore().prepare();
     this.emit(new LoginLoading());
-    const result = await this.repo.login(new LoginRequestModel(this.contractNo, this.password));
+    const result = await call;
     if (!result.ok) {
       this.password = '';
       this.emit(new LoginError(LOGIN_FAILED_TEXT, ErrorType.serverError));
@@ -123,32 +142,38 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
       return;
     }
     await this.saveUser(response);
-    this.finishLogin();
+    this.finishLogin({ userType: response.userType, isSuperUser: null });
   }
 
   /** The representative's step, under the account number typed on the main login. */
   async mandobLogin(resellerID: string): Promise<void> {
+    const call = this.repo.mandobLogin(new MandobLoginRequestModel(this.mandobUserId, this.mandobPassword, resellerID));
+    void this.services.encryptedStore().prepare();
     this.emit(new LoginLoading());
-    const result = await this.repo.mandobLogin(
-      new MandobLoginRequestModel(this.mandobUserId, this.mandobPassword, resellerID),
-    );
+    const result = await call;
     if (!result.ok) {
       this.mandobPassword = '';
       this.emit(new LoginMandoobError(MANDOB_LOGIN_FAILED_TEXT));
       return;
     }
     await this.saveMandobUser(result.value);
-    this.finishLogin();
+    this.finishLogin({ userType: '3', isSuperUser: result.value.isSuperUser });
   }
 
-  private finishLogin(): void {
+  /** `stored` is the role just written, handed on so the router need not read it back first. */
+  private finishLogin(stored: StoredRole): void {
     this.emit(new LoginSuccessState());
     // A holder closed while the login was stored ends here, as every emission after close does.
     if (this.isClosed) return;
-    this.services.appCubit().logIn();
+    this.services.appCubit().logIn(stored);
   }
 
-  /** Plain profile keys first, then the token and the role: the role is what makes the router count the user as logged in. */
+  /**
+   * Plain profile keys first, then the token and the role: the role is what
+   * makes the router count the user as logged in. Resolves once the role is
+   * stored; the push token registration and the saved login follow in
+   * `followUp`, in that order.
+   */
   async saveUser(response: LoginResponseModel): Promise<void> {
     await Promise.all([
       this.prefs.put(ProfileKeys.name, response.custName ?? ''),
@@ -162,11 +187,14 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
     ]);
     await this.writeSecure(SecureKeys.token, response.accessToken);
     await this.writeSecure(SecureKeys.userType, response.userType);
-    await this.saveTokenToDatabase();
-    await this.createPreviousLogin(response.customerPhoto ?? '');
+    const { contractNo, password } = this;
+    this.follow(async () => {
+      await this.saveTokenToDatabase();
+      await this.createPreviousLogin(response.customerPhoto ?? '', contractNo, password);
+    });
   }
 
-  /** A representative's login; no previous login is recorded for it. */
+  /** A representative's login; no previous login is recorded for it. The push token registration follows in `followUp`. */
   async saveMandobUser(response: MandobLoginResponseModel): Promise<void> {
     const name = response.isSuperUser === '1' ? response.companyName : (response.employeeName ?? '');
     await Promise.all([
@@ -176,7 +204,12 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
     await this.writeSecure(SecureKeys.token, response.accessToken);
     await this.writeSecure(SecureKeys.userType, '3');
     await this.writeSecure(SecureKeys.isSuperUser, response.isSuperUser);
-    await this.saveTokenToDatabase();
+    this.follow(() => this.saveTokenToDatabase());
+  }
+
+  /** Runs `work` after what already follows the login, so the steps keep their order. */
+  private follow(work: () => Promise<void>): void {
+    this.followUp = this.followUp.then(work).catch((error: unknown) => console.warn('after the login', error));
   }
 
   /** A null value leaves no entry behind rather than an empty one. */
@@ -220,10 +253,10 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
   }
 
   /** Saves the login just made as the newest entry, replacing any entry of the same contract number in any letter case. */
-  async createPreviousLogin(photo: string): Promise<void> {
-    const entry = new PreviousLoginModel(this.contractNo, this.password, photo);
+  async createPreviousLogin(photo: string, contractNo = this.contractNo, password = this.password): Promise<void> {
+    const entry = new PreviousLoginModel(contractNo, password, photo);
     const stored = (await this.readStoredLogins()) ?? [];
-    const userName = this.contractNo.toLowerCase();
+    const userName = contractNo.toLowerCase();
     const logins = [...stored.filter((login) => login.userName.toLowerCase() !== userName), entry];
     await this.services.encryptedStore().writePreviousLogins(PreviousLoginModel.encodeList(logins));
   }

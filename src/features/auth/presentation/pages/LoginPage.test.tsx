@@ -142,6 +142,43 @@ it('shows the please-wait dialog while the login is under way and closes it with
   expect(screen.getByText('يرجى التأكد من رقم العقد أو كلمة المرور')).toBeOnTheScreen();
 });
 
+it('sends the login before it draws the please-wait dialog', async () => {
+  jest.useFakeTimers();
+  try {
+    jest.spyOn(repo, 'login').mockImplementation(() => new Promise(() => undefined));
+    await renderPage();
+    await typeLogin('1001', 'pass1001');
+
+    await pressLogin();
+    expect(repo.login).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('يرجى الأنتظار')).toBeNull();
+
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('يرجى الأنتظار')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('chooses the server once the page is drawn, not while drawing it', async () => {
+  const prepareConnection = jest.fn(async () => undefined);
+  sl.registerFactory(authTokens.loginCubit, () => {
+    const login = makeLogin({ repo, secure, push, prepareConnection });
+    appCubit = login.appCubit;
+    return login.cubit;
+  });
+  jest.useFakeTimers();
+  try {
+    await renderPage();
+    expect(prepareConnection).not.toHaveBeenCalled();
+
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(prepareConnection).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it('logs in with one tap on a saved login', async () => {
   secure.values.set('previousLogin', PreviousLoginModel.encodeList([new PreviousLoginModel('2001', 'pass2001', '')]));
   repo.loginResult = valueOf(loginResponse({ userType: '2' }));
@@ -230,21 +267,31 @@ describe('location reminder', () => {
     expect(screen.queryByText('تنبية')).toBeNull();
   });
 
-  it('leaves only once the pending login is stored', async () => {
+  it('leaves once the role is stored, without waiting for the push token, which is sent afterwards', async () => {
     let giveToken!: (token: string | null) => void;
     jest.spyOn(push, 'getToken').mockImplementation(() => new Promise((resolve) => (giveToken = resolve)));
+    const write = secure.write.bind(secure);
+    let storeRole!: () => void;
+    jest.spyOn(secure, 'write').mockImplementation((key, value) =>
+      key === 'userType' ? new Promise((resolve) => (storeRole = () => resolve(write(key, value)))) : write(key, value),
+    );
     await loginWithoutLocation();
 
-    // The press settles with the answer's work, so it is awaited only once the token is given.
+    // The press settles with the answer's work, so it is awaited only once the role is stored.
     const pressing = fireEvent.press(screen.getByRole('button', { name: 'التحديد لاحقا' }));
     await new Promise((resolve) => setImmediate(resolve));
-    expect(giveToken).toBeDefined();
+    expect(storeRole).toBeDefined();
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(screen.getByText('تنبية')).toBeOnTheScreen();
 
-    giveToken('device-token-1');
+    storeRole();
     await pressing;
     expect(mockRouter.replace).toHaveBeenCalledWith('/dashboard');
+    expect(repo.sentTokens).toEqual([]);
+
+    await act(async () => giveToken('device-token-1'));
+    await flush();
+    expect(repo.sentTokens).toEqual(['device-token-1']);
     expect(secure.values.has('previousLogin')).toBe(true);
   });
 

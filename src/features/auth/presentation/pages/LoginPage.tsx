@@ -1,14 +1,23 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
-import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
+import { useCubitListener, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppLogo } from '@/core/widgets/AppLogo';
 import { BuildDialog } from '@/core/widgets/BuildDialog';
 import { CustomDialog } from '@/core/widgets/CustomDialog';
 import { authTokens } from '../../di';
-import { ErrorType, LoginError, LoginLoading, LoginSuccessState, ResellerMandoobState } from '../cubit/LoginStates';
+import type { LoginCubit } from '../cubit/LoginCubit';
+import {
+  ErrorType,
+  LoginError,
+  LoginInitial,
+  LoginLoading,
+  type LoginState,
+  LoginSuccessState,
+  ResellerMandoobState,
+} from '../cubit/LoginStates';
 import { CurrentVersion } from '../widgets/CurrentVersion';
 import { ForgetPassword } from '../widgets/ForgetPassword';
 import { LoginButton } from '../widgets/LoginButton';
@@ -20,16 +29,51 @@ import { ResellerMandoobLoginPage, WAIT_TEXT } from '../widgets/ResellerMandoobL
 import { ValidateLoginLocation } from '../widgets/ValidateLoginLocation';
 import { layoutDirection } from '@/core/layoutDirection';
 
+/** How long after the page is drawn the server is chosen for the coming login: the page's own work goes first. */
+export const PREPARE_CONNECTION_AFTER_MS = 300;
+
+/**
+ * Redraws the page for the idle state only, which follows a change of what it
+ * draws (the password mask, the saved logins). The other states open or close
+ * dialogs through the listener and leave the page as it is.
+ */
+function useRedrawWhenIdle(cubit: LoginCubit): void {
+  const drawn = useRef<LoginState>(cubit.state);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      cubit.subscribe((state) => {
+        if (state instanceof LoginInitial) onChange();
+      }),
+    [cubit],
+  );
+  const read = useCallback(() => {
+    if (cubit.state instanceof LoginInitial) drawn.current = cubit.state;
+    return drawn.current;
+  }, [cubit]);
+  useSyncExternalStore(subscribe, read, read);
+}
+
 /**
  * The main login of customers, supporters and resellers. After a successful
  * login the router's redirect leaves this page; nothing here navigates.
  */
 export function LoginPage() {
   const cubit = useScreenCubit(() => sl.get(authTokens.loginCubit));
-  useCubitState(cubit);
+  useRedrawWhenIdle(cubit);
   const wait = useRef<ModalHandle | null>(null);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const opened = useRef<ModalHandle[]>([]);
+  // The dialog is drawn in a task of its own, once the login's request has gone out, not before it.
+  const openWait = () => {
+    clearTimeout(waitTimer.current);
+    waitTimer.current = setTimeout(() => {
+      waitTimer.current = undefined;
+      wait.current = AppModals.showAlertDialog(WAIT_TEXT);
+    }, 0);
+  };
   const closeWait = () => {
+    clearTimeout(waitTimer.current);
+    waitTimer.current = undefined;
     wait.current?.close();
     wait.current = null;
   };
@@ -45,9 +89,14 @@ export function LoginPage() {
     [],
   );
 
+  useEffect(() => {
+    const timer = setTimeout(() => cubit.prepareConnection(), PREPARE_CONNECTION_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [cubit]);
+
   useCubitListener(cubit, (state) => {
     if (state instanceof LoginLoading) {
-      wait.current = AppModals.showAlertDialog(WAIT_TEXT);
+      openWait();
     } else if (state instanceof LoginSuccessState) {
       closeWait();
     } else if (state instanceof ResellerMandoobState) {

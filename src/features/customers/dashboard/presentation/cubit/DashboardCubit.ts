@@ -9,6 +9,7 @@ import { type DailyStatisticsDataModel, DailyStatisticsRequestModel } from '../.
 import { GiftRequestModel, type UsefulInfoModel } from '../../data/models/GiftAndInfoModels';
 import type { DashboardRepo } from '../../data/repositories/DashboardRepo';
 import { ChartScrollController } from './ChartScrollController';
+import type { EarlyDashboard } from './DashboardPreload';
 import {
   AccountStatusState,
   CheckGiftState,
@@ -48,11 +49,18 @@ export class DashboardCubit extends Cubit<DashboardState> {
   readonly chartScrollController = new ChartScrollController();
   totalTraffic = '0';
 
+  /**
+   * `early` is the answer asked for at the login (the home tab only): the
+   * first load takes it instead of asking again, and when it has already
+   * arrived the data is there from the first draw.
+   */
   constructor(
     private readonly repo: DashboardRepo,
     private readonly today: () => Date = () => new Date(),
+    private early?: EarlyDashboard,
   ) {
     super(new DashboardInitial());
+    if (early?.settled?.ok) this.dashboardData = early.settled.value;
   }
 
   async fetchDashboardDetails(): Promise<void> {
@@ -69,8 +77,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   private async loadDashboard(offerPending: boolean): Promise<void> {
-    this.emit(new DashboardLoading());
-    const result = await this.repo.fetchDashboardDetails();
+    const early = offerPending ? this.early : undefined;
+    if (early) this.early = undefined;
+    // An answer that is already here is shown as it is, with no loading state in between.
+    if (early?.settled === undefined) this.emit(new DashboardLoading());
+    const result = early ? await early.answer : await this.repo.fetchDashboardDetails();
     if (!result.ok) {
       this.emit(new DashboardError(result.failure.message, ErrorType.serverError));
       return;

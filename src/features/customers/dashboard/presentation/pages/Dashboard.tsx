@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
@@ -12,7 +12,7 @@ import { CustomDialog } from '@/core/widgets/CustomDialog';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { ServiceDetails } from '@/features/customers/services';
 import { balanceChanged } from '@/core/events';
-import type { PackageServices } from '../../data/models/DashboardDataModel';
+import type { PackageInfo, PackageServices, PaymentsMethod } from '../../data/models/DashboardDataModel';
 import { dashboardTokens } from '../../di';
 import type { DashboardCubit } from '../cubit/DashboardCubit';
 import {
@@ -31,6 +31,11 @@ import { MainServices } from '../widgets/MainServices';
 import { PaymentMethodWidget } from '../widgets/PaymentMethodWidget';
 import { AppIcon } from '@/core/widgets/AppIcon';
 
+// One empty list each, so the sections drawn before the data keep their props from one draw to the next.
+const NO_METHODS: readonly PaymentsMethod[] = [];
+const NO_INFO: readonly PackageInfo[] = [];
+const NO_SERVICES: readonly PackageServices[] = [];
+
 export interface DashboardProps {
   makeCubit?: () => DashboardCubit;
   /** The cached profile's "longitude"; read anew each time a gift is offered. */
@@ -39,7 +44,7 @@ export interface DashboardProps {
 
 /** The customer's home tab. */
 export function Dashboard({
-  makeCubit = () => sl.get(dashboardTokens.dashboardCubit),
+  makeCubit = () => sl.get(dashboardTokens.dashboardHomeCubit),
   readLongitude = () => new AppConstants().longitude,
 }: DashboardProps) {
   const cubit = useScreenCubit(makeCubit);
@@ -82,7 +87,7 @@ export function Dashboard({
     }
   });
 
-  const openService = (service: PackageServices) => {
+  const openServiceNow = (service: PackageServices) => {
     closeServiceDialog();
     serviceDialog.current = CustomDialog.show(
       <ServiceDetails
@@ -96,6 +101,11 @@ export function Dashboard({
     );
   };
 
+  // One handler for the screen's lifetime, so the services row is not drawn again for a new one.
+  const latestOpenService = useRef(openServiceNow);
+  latestOpenService.current = openServiceNow;
+  const openService = useCallback((service: PackageServices) => latestOpenService.current(service), []);
+
   const data = cubit.dashboardData;
   const openChart = () =>
     router.push(routePath('dailyStatistics', { startingDate: data?.startingDate ?? '', endingDate: data?.endingDate ?? '' }));
@@ -107,7 +117,7 @@ export function Dashboard({
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchDashboardDetails()} />}
       >
-        <PaymentMethodWidget methods={data?.paymentsMethod ?? []} />
+        <PaymentMethodWidget methods={data?.paymentsMethod ?? NO_METHODS} />
         <View style={styles.header}>
           <Text style={styles.title}>بيانات الباقة</Text>
           <Pressable accessibilityRole="link" accessibilityLabel="الرسم البيانى" onPress={openChart} style={styles.link} hitSlop={6}>
@@ -122,10 +132,10 @@ export function Dashboard({
           startingDate={data?.startingDate ?? ''}
           endingDate={data?.endingDate ?? ''}
           usagePerc={data?.usagePerc ?? 0}
-          packageInfo={data?.packageInfo ?? []}
+          packageInfo={data?.packageInfo ?? NO_INFO}
         />
         <Text style={[styles.title, styles.servicesTitle]}>الخدمات</Text>
-        <MainServices services={data?.packageServices ?? []} onOpen={openService} />
+        <MainServices services={data?.packageServices ?? NO_SERVICES} onOpen={openService} />
       </ScrollView>
     </LoadingIndicator>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { CurvePainter } from '@/core/charts/CurvePainter';
@@ -83,8 +83,8 @@ export function ConsumptionSheet({ items }: { items: readonly PackageInfo[] }) {
   );
 }
 
-/** The package card: package and balance, the usage ring, the consumption sheet and the validity. */
-export function DashboardView({ packageType, moneyBalance, contractStatus, startingDate, endingDate, usagePerc, packageInfo }: DashboardViewProps) {
+/** The package card: package and balance, the usage ring, the consumption sheet and the validity. Drawn again only when its values change. */
+export const DashboardView = memo(function DashboardView({ packageType, moneyBalance, contractStatus, startingDate, endingDate, usagePerc, packageInfo }: DashboardViewProps) {
   return (
     <View style={styles.card}>
       <View style={styles.top}>
@@ -118,7 +118,7 @@ export function DashboardView({ packageType, moneyBalance, contractStatus, start
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

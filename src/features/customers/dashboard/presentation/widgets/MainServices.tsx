@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
@@ -14,8 +15,8 @@ export const DISABLED_SERVICE_COLOR = 'rgba(158, 158, 158, 0.5)';
  */
 const SERVICE_TEXT_COLOR = '#1B1C18';
 
-/** The package services row; a card is green while the service is active for the customer. */
-export function MainServices({ services, onOpen }: { services: readonly PackageServices[]; onOpen: (service: PackageServices) => void }) {
+/** The package services row; a card is green while the service is active for the customer. Drawn again only for new services or a new handler. */
+export const MainServices = memo(function MainServices({ services, onOpen }: { services: readonly PackageServices[]; onOpen: (service: PackageServices) => void }) {
   return (
     <FlatList
       horizontal
@@ -45,7 +46,7 @@ export function MainServices({ services, onOpen }: { services: readonly PackageS
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: 236, flexGrow: 0 },

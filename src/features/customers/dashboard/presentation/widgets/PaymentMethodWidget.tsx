@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { PaymentsMethod } from '../../data/models/DashboardDataModel';
 import { EmptyText } from '@/core/widgets/EmptyText';
@@ -12,8 +13,8 @@ export interface PaymentMethodWidgetProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The recharge methods row: one round button per method, each opening its gateway. */
-export function PaymentMethodWidget({ methods, onLeave, style }: PaymentMethodWidgetProps) {
+/** The recharge methods row: one round button per method, each opening its gateway. Drawn again only when its props change. */
+export const PaymentMethodWidget = memo(function PaymentMethodWidget({ methods, onLeave, style }: PaymentMethodWidgetProps) {
   if (methods.length === 0) return <EmptyText height={ROW_HEIGHT} />;
   return (
     <View style={[styles.row, style]}>
@@ -27,7 +28,7 @@ export function PaymentMethodWidget({ methods, onLeave, style }: PaymentMethodWi
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT },
