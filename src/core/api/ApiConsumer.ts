@@ -9,4 +9,10 @@ export interface ApiConsumer {
   get(path: string): Promise<unknown>;
   post(path: string, options?: { data?: JsonBody }): Promise<unknown>;
   put(path: string, options?: { data?: JsonBody }): Promise<unknown>;
+  /**
+   * Gets ready for a first request without sending one (chooses the host),
+   * so that request does not wait for it. Never fails: whatever goes wrong
+   * here, the request itself meets again and reports.
+   */
+  prepare?(): Promise<void>;
 }
