@@ -66,7 +66,6 @@ describe('configureDependencies', () => {
     expect(registry.get(tokens.appCubit)).toBe(registry.get(tokens.appCubit));
     expect(registry.get(tokens.encryptedStore)).toBe(registry.get(tokens.encryptedStore));
     expect(registry.get(tokens.apiConsumer)).toBe(registry.get(tokens.apiConsumer));
-    expect(registry.get(tokens.httpClient)).toBe(registry.get(tokens.httpClient));
     // A factory, but over the one plain store loaded at start-up.
     const [a, b] = [registry.get(tokens.sharedPrefs), registry.get(tokens.sharedPrefs)];
     expect(a).not.toBe(b);

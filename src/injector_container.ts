@@ -1,5 +1,5 @@
 import { ApiInterceptor } from '@/core/api/ApiInterceptor';
-import { createHttpClient, DioConsumer } from '@/core/api/DioConsumer';
+import { LazyApiConsumer } from '@/core/api/LazyApiConsumer';
 import { ServerInterceptor } from '@/core/api/ServerInterceptor';
 import { AppCubit } from '@/core/app_cubit/AppCubit';
 import { type ServiceRegistry, sl } from '@/core/di/ServiceRegistry';
@@ -45,18 +45,21 @@ export async function configureDependencies(registry: ServiceRegistry = sl): Pro
     tokens.encryptedStore,
     () => new EncryptedStore(createSecureStore(), () => registry.get(tokens.sharedPrefs)),
   );
-  registry.registerLazySingleton(tokens.httpClient, createHttpClient);
   registry.registerLazySingleton(
     tokens.apiConsumer,
     () =>
-      new DioConsumer(
-        registry.get(tokens.httpClient),
-        new ServerInterceptor(registry.get(tokens.connectionProbe), appConfig.privateHost, appConfig.publicHost, registry.get(tokens.connectivity)),
-        new ApiInterceptor(
-          () => registry.get(tokens.encryptedStore),
-          () => registry.get(tokens.appCubit).tokenExpired(),
-        ),
-      ),
+      new LazyApiConsumer(async () => {
+        // The HTTP client and its library load with the first request (or the login page's preparation).
+        const { createHttpClient, DioConsumer } = await import('@/core/api/DioConsumer');
+        return new DioConsumer(
+          createHttpClient(),
+          new ServerInterceptor(registry.get(tokens.connectionProbe), appConfig.privateHost, appConfig.publicHost, registry.get(tokens.connectivity)),
+          new ApiInterceptor(
+            () => registry.get(tokens.encryptedStore),
+            () => registry.get(tokens.appCubit).tokenExpired(),
+          ),
+        );
+      }),
   );
 
   for (const feature of featureModules) feature.register(registry);

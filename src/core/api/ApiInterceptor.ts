@@ -1,6 +1,6 @@
-import { AxiosHeaders, isAxiosError } from 'axios';
 import type { EncryptedStore } from '@/core/storage/EncryptedStore';
 import { SecureKeys } from '@/core/storage/EncryptedStore';
+import { isHttpError, sentHeader } from './httpError';
 
 /** The header value for a stored token; the server expects the literal word null when nobody is logged in. */
 const bearer = (token: string | null): string => `Bearer ${token ?? 'null'}`;
@@ -22,8 +22,8 @@ export class ApiInterceptor {
   /** Runs on every failed request; the caller gets its error at once, whatever happens here. */
   onError(error: unknown): void {
     this.devLog('err');
-    if (isAxiosError(error) && error.response?.status === 401) {
-      const sent = AxiosHeaders.from(error.config?.headers).get('Authorization');
+    if (isHttpError(error) && error.response?.status === 401) {
+      const sent = sentHeader(error.config?.headers, 'Authorization');
       void this.expireIfCurrent(typeof sent === 'string' ? sent : undefined).catch((e: unknown) => console.warn('token expiry', e));
     }
   }

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { type FailureOr, ServerFailure, failureOf, valueOf } from '@/core/errors/failure';
 import { AppTexts } from '@/core/texts';
+import { isHttpError } from './httpError';
 
 export const UNAUTHORIZED_TEXT = 'لا يوجد لديك الصلاحية.';
 export const NO_CONNECTION_TEXT = 'Check your internet connection and try again';
@@ -14,7 +14,7 @@ const ownText = (error: unknown): string => {
 
 /** The text shown for any error a remote call can throw. */
 export function errorParser(error: unknown): ServerFailure {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const status = error.response?.status;
     if (status === 500) return new ServerFailure(ownText(error) || AppTexts.loadFailed);
     if (status === 401) return new ServerFailure(UNAUTHORIZED_TEXT);

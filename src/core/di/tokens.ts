@@ -3,7 +3,6 @@ import type { AppCubit } from '@/core/app_cubit/AppCubit';
 import type { EncryptedStore } from '@/core/storage/EncryptedStore';
 import type { PlainStore } from '@/core/storage/PlainStore';
 import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
-import type { AxiosInstance } from 'axios';
 import type { ConnectionProbePort } from '@/platform/connectionProbe.port';
 import type { ConnectivityPort } from '@/platform/connectivity.port';
 import type { PushPort } from '@/platform/push.port';
@@ -26,7 +25,6 @@ export const tokens = {
   sharedPrefs: token<SharedPrefsHelper>('SharedPrefsHelper'),
   appCubit: token<AppCubit>('AppCubit'),
   encryptedStore: token<EncryptedStore>('EncryptedStore'),
-  httpClient: token<AxiosInstance>('HttpClient'),
   apiConsumer: token<ApiConsumer>('ApiConsumer'),
   connectionProbe: token<ConnectionProbePort>('ConnectionProbe'),
   connectivity: token<ConnectivityPort>('Connectivity'),
