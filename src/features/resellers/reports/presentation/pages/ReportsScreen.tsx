@@ -1,4 +1,4 @@
-import { router, useIsFocused } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { AppModals } from '@/core/app_modals';
@@ -21,7 +21,8 @@ export function ReportsScreen() {
   const cubit = useBorrowedSharedCubit(resellerReportsTokens.reportsCubit);
   const state = useCubitState(cubit);
   // The day page above shares the holder and reports its own failures.
-  const focused = useIsFocused();
+  // Focus is asked when a failure comes, so a tab switch does not redraw the whole page.
+  const navigation = useNavigation();
   const { picker, element: pickerElement } = useDateRangePicker();
   const { height } = useWindowDimensions();
 
@@ -30,7 +31,7 @@ export function ReportsScreen() {
   }, [cubit]);
 
   useCubitListener(cubit, (next) => {
-    if (focused && next instanceof RequestError) void AppModals.showModalAlert(next.message, '2');
+    if (navigation.isFocused() && next instanceof RequestError) void AppModals.showModalAlert(next.message, '2');
   });
 
   const open = (transactionDate: string) => router.push(routePath('transactionDetails', { transactionDate }));

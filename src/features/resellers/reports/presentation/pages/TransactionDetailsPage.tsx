@@ -1,4 +1,4 @@
-import { useIsFocused } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
@@ -26,7 +26,8 @@ const TAB_SHARE = 0.8;
 export function TransactionDetailsPage({ transactionDate }: { transactionDate: string }) {
   const cubit = useBorrowedSharedCubit(resellerReportsTokens.reportsCubit);
   const state = useCubitState(cubit);
-  const focused = useIsFocused();
+  // Focus is asked when a failure comes, so a tab switch does not redraw the whole page.
+  const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const [tab, setTab] = useState(cubit.tabIndex);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
@@ -36,7 +37,7 @@ export function TransactionDetailsPage({ transactionDate }: { transactionDate: s
   }, [cubit, transactionDate]);
 
   useCubitListener(cubit, (next) => {
-    if (focused && next instanceof RequestError) void AppModals.showModalAlert(next.message, '2');
+    if (navigation.isFocused() && next instanceof RequestError) void AppModals.showModalAlert(next.message, '2');
   });
 
   const selectTab = (index: number) => {

@@ -16,6 +16,7 @@ jest.setTimeout(30_000);
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
   useIsFocused: () => true,
+  useNavigation: () => ({ isFocused: () => true }),
 }));
 
 /** The picker's content as far as this screen uses it: its bounds, and a confirm of 5 to 9 January 2024. */

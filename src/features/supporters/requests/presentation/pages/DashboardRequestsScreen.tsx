@@ -1,4 +1,4 @@
-import { useIsFocused } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
@@ -31,7 +31,8 @@ export function DashboardRequestsScreen({
 }: DashboardRequestsScreenProps) {
   const cubit = useScreenCubit(makeCubit);
   const state = useCubitState(cubit);
-  const focused = useIsFocused();
+  // Focus is asked when a failure comes, so a tab switch does not redraw the whole page.
+  const navigation = useNavigation();
 
   useEffect(() => {
     const load = () => void cubit.fetchingData(ticketType, ticketColor);
@@ -40,7 +41,7 @@ export function DashboardRequestsScreen({
   }, [cubit, ticketType, ticketColor]);
 
   useCubitListener(cubit, (next) => {
-    if (focused && next instanceof RequestResponse && next.type === ResponseType.requestError) void AppModals.showSnackBar(next.message, '2');
+    if (navigation.isFocused() && next instanceof RequestResponse && next.type === ResponseType.requestError) void AppModals.showSnackBar(next.message, '2');
   });
 
   return (

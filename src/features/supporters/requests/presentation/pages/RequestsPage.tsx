@@ -1,4 +1,4 @@
-import { useIsFocused } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useEffect } from 'react';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
@@ -20,7 +20,8 @@ export function RequestsPage({ makeCubit = () => sl.get(supporterRequestsTokens.
   const cubit = useScreenCubit(makeCubit);
   const state = useCubitState(cubit);
   // A reload started while a request is open above reports nothing over that screen.
-  const focused = useIsFocused();
+  // Focus is asked when a failure comes, so a tab switch does not redraw the whole page.
+  const navigation = useNavigation();
 
   useEffect(() => {
     const load = () => void cubit.fetchingData(RequestStatus.all, TOTAL_COLOR);
@@ -29,7 +30,7 @@ export function RequestsPage({ makeCubit = () => sl.get(supporterRequestsTokens.
   }, [cubit]);
 
   useCubitListener(cubit, (next) => {
-    if (focused && next instanceof RequestResponse && next.type === ResponseType.requestError) void AppModals.showModalAlert(next.message, '2');
+    if (navigation.isFocused() && next instanceof RequestResponse && next.type === ResponseType.requestError) void AppModals.showModalAlert(next.message, '2');
   });
 
   return (

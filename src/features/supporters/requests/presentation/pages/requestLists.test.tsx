@@ -11,6 +11,7 @@ import { RequestsPage } from './RequestsPage';
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true },
   useIsFocused: () => true,
+  useNavigation: () => ({ isFocused: () => true }),
 }));
 
 // Rendering the first screen of a suite takes seconds on a loaded machine.
