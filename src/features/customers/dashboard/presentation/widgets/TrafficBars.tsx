@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ChartBar } from '@/core/charts/ChartBar';
 import { AppColors } from '@/core/theme';
 import type { DailyStatisticsDataModel } from '../../data/models/DailyStatisticsModels';
@@ -71,6 +71,19 @@ export function TrafficBars({ days, controller }: TrafficBarsProps) {
     [controller],
   );
 
+  // What both lists take; the web's adds the fixed bar layout, Android's measures its cells itself.
+  const listProps = {
+    horizontal: true,
+    data: days,
+    keyExtractor: keyOf,
+    renderItem: DayBar,
+    showsHorizontalScrollIndicator: false,
+    scrollEventThrottle: 16,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => controller.onScroll(event.nativeEvent.contentOffset.x),
+    onContentSizeChange: onContentSize,
+    onLayout,
+  };
+
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel="السابق" onPress={() => void controller.scrollBy(-ARROW_STEP, ARROW_MS)} style={styles.arrow}>
@@ -80,15 +93,7 @@ export function TrafficBars({ days, controller }: TrafficBarsProps) {
         {Platform.OS === 'web' ? (
           <FlatList
             ref={list as React.Ref<FlatList<DailyStatisticsDataModel>>}
-            horizontal
-            data={days}
-            keyExtractor={keyOf}
-            renderItem={DayBar}
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.x)}
-            onContentSizeChange={onContentSize}
-            onLayout={onLayout}
+            {...listProps}
             getItemLayout={barLayout}
             initialNumToRender={FIRST_BARS}
             maxToRenderPerBatch={FIRST_BARS}
@@ -97,15 +102,7 @@ export function TrafficBars({ days, controller }: TrafficBarsProps) {
         ) : (
           <FlashList
             ref={list as React.Ref<FlashListRef<DailyStatisticsDataModel>>}
-            horizontal
-            data={days}
-            keyExtractor={keyOf}
-            renderItem={DayBar}
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.x)}
-            onContentSizeChange={onContentSize}
-            onLayout={onLayout}
+            {...listProps}
           />
         )}
       </View>
