@@ -7,17 +7,15 @@
  *
  * Reports medians and the 365 ÷ 7 ratios; it asserts nothing.
  */
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../../e2e/support/browser';
-import { buildEnv, metroTmpdir } from '../../e2e/support/env';
 import { type Running, startSandbox, startWeb, tempDbPath } from '../../e2e/support/servers';
+import { exportApp } from '../lib/screenBench';
 
-const repoRoot = resolve(__dirname, '..', '..');
 const VIEWPORT = { width: 412, height: 915 };
 const RESELLER = { user: '3001', password: 'pass3001', staff: 'owner', staffPassword: 'owner3001' };
 const REPRESENTATIVE = 'كرار حيدر';
@@ -58,19 +56,6 @@ function options() {
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
   return { runs, dist: values.dist, sandboxPort: Number(values['sandbox-port']), webPort: Number(values['web-port']), cpu: Number(values.cpu) };
-}
-
-function exportApp(dir: string, sandboxPort: number): Promise<void> {
-  const env = buildEnv(sandboxPort);
-  return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
-      cwd: repoRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', TMPDIR: metroTmpdir(env) },
-    });
-    child.once('error', fail);
-    child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`expo export failed with ${code}`))));
-  });
 }
 
 /** "yyyy-MM-dd" of the local day `back` days before today, as the sandbox counts days. */

@@ -8,16 +8,14 @@
  *
  * Reports medians and the 5,000 ÷ 50 ratios; it asserts nothing.
  */
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium, type Page, type Route } from '@playwright/test';
 import { chromiumPath } from '../../e2e/support/browser';
-import { buildEnv, metroTmpdir } from '../../e2e/support/env';
 import { type Running, startSandbox, startWeb, tempDbPath } from '../../e2e/support/servers';
+import { exportApp, parseScreenBenchArgs, type ScreenBenchOptions } from '../lib/screenBench';
 
-const repoRoot = resolve(__dirname, '..', '..');
 const VIEWPORT = { width: 412, height: 915 };
 const SUPPORTER = { user: '2001', password: 'pass2001' };
 const SIZES = [50, 5000] as const;
@@ -30,13 +28,7 @@ const QUIET_FRAMES = 10;
 const FIRST_NAMES = ['محمد', 'أحمد', 'علي', 'حسين', 'مريم', 'زينب', 'سارة', 'يوسف', 'كاظم', 'نور'];
 const FAMILY_NAMES = ['محمود', 'عبد الله', 'حسن', 'جبار', 'صالح', 'قاسم', 'كريم', 'عادل', 'حيدر', 'الموسوي'];
 
-export interface RequestsBenchOptions {
-  runs: number;
-  dist?: string;
-  sandboxPort: number;
-  webPort: number;
-  cpuSlowdown: number;
-}
+export type RequestsBenchOptions = ScreenBenchOptions;
 
 interface KeystrokeSample {
   /** ms from the keystroke to the first paint after it. */
@@ -45,53 +37,6 @@ interface KeystrokeSample {
   settledMs: number;
 }
 
-function parseArgs(argv: string[]): RequestsBenchOptions {
-  const options: RequestsBenchOptions = { runs: Number(process.env.BENCH_RUNS) || 7, sandboxPort: 3211, webPort: 8211, cpuSlowdown: 4 };
-  for (let i = 0; i < argv.length; i += 1) {
-    const value = argv[i + 1];
-    switch (argv[i]) {
-      case '--runs':
-        options.runs = Number(value);
-        i += 1;
-        break;
-      case '--dist':
-        options.dist = value;
-        i += 1;
-        break;
-      case '--sandbox-port':
-        options.sandboxPort = Number(value);
-        i += 1;
-        break;
-      case '--web-port':
-        options.webPort = Number(value);
-        i += 1;
-        break;
-      case '--cpu':
-        options.cpuSlowdown = Number(value);
-        i += 1;
-        break;
-      default:
-        throw new Error(`Unknown option ${argv[i]}`);
-    }
-  }
-  if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number of at least 1');
-  return options;
-}
-
-function exportApp(dir: string, sandboxPort: number): Promise<void> {
-  const env = buildEnv(sandboxPort);
-  return new Promise((resolveExport, rejectExport) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
-      cwd: repoRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', TMPDIR: metroTmpdir(env) },
-    });
-    child.once('error', rejectExport);
-    child.once('exit', (code) => (code === 0 ? resolveExport() : rejectExport(new Error(`expo export failed with ${code}`))));
-  });
-}
-
-/** The supporter's list as the server would send it, `count` requests of made-up customers. */
 function requestList(count: number): unknown[] {
   const statuses = [
     { actiontype: '1', bgColor: '0xFFE53935' },
@@ -315,7 +260,7 @@ export async function benchRequests(options: RequestsBenchOptions): Promise<void
 }
 
 if (require.main === module) {
-  benchRequests(parseArgs(process.argv.slice(2))).catch((error: unknown) => {
+  benchRequests(parseScreenBenchArgs(process.argv.slice(2), { sandboxPort: 3211, webPort: 8211 })).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });

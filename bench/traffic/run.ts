@@ -6,29 +6,20 @@
  *
  * Reports medians and the 365 ÷ 7 ratios; it asserts nothing.
  */
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../../e2e/support/browser';
-import { buildEnv, metroTmpdir } from '../../e2e/support/env';
 import { type Running, startSandbox, startWeb, tempDbPath } from '../../e2e/support/servers';
+import { exportApp, parseScreenBenchArgs } from '../lib/screenBench';
 
-const repoRoot = resolve(__dirname, '..', '..');
 const VIEWPORT = { width: 412, height: 915 };
 const CUSTOMER = { user: '1001', password: 'pass1001' };
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Frames without a change in the number of drawn bars after which the chart counts as settled. */
 const QUIET_FRAMES = 20;
 
-interface Options {
-  runs: number;
-  dist?: string;
-  sandboxPort: number;
-  webPort: number;
-  cpuSlowdown: number;
-}
 
 interface Sample {
   /** ms from the traffic answer's arrival to the first commit with bars in the page. */
@@ -38,52 +29,6 @@ interface Sample {
   /** Bars in the page once settled (the virtualised list draws only those near the view). */
   barsDrawn: number;
   days: number;
-}
-
-function parseArgs(argv: string[]): Options {
-  const options: Options = { runs: Number(process.env.BENCH_RUNS) || 7, sandboxPort: 3207, webPort: 8207, cpuSlowdown: 4 };
-  for (let i = 0; i < argv.length; i += 1) {
-    const value = argv[i + 1];
-    switch (argv[i]) {
-      case '--runs':
-        options.runs = Number(value);
-        i += 1;
-        break;
-      case '--dist':
-        options.dist = value;
-        i += 1;
-        break;
-      case '--sandbox-port':
-        options.sandboxPort = Number(value);
-        i += 1;
-        break;
-      case '--web-port':
-        options.webPort = Number(value);
-        i += 1;
-        break;
-      case '--cpu':
-        options.cpuSlowdown = Number(value);
-        i += 1;
-        break;
-      default:
-        throw new Error(`Unknown option ${argv[i]}`);
-    }
-  }
-  if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number of at least 1');
-  return options;
-}
-
-function exportApp(dir: string, sandboxPort: number): Promise<void> {
-  const env = buildEnv(sandboxPort);
-  return new Promise((resolveExport, rejectExport) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
-      cwd: repoRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', TMPDIR: metroTmpdir(env) },
-    });
-    child.once('error', rejectExport);
-    child.once('exit', (code) => (code === 0 ? resolveExport() : rejectExport(new Error(`expo export failed with ${code}`))));
-  });
 }
 
 /** "dd/MM/yyyy" of the UTC day `offset` days from today, as the sandbox counts days. */
@@ -175,7 +120,7 @@ const median = (values: number[]): number => {
 };
 
 async function main(): Promise<void> {
-  const options = parseArgs(process.argv.slice(2));
+  const options = parseScreenBenchArgs(process.argv.slice(2), { sandboxPort: 3207, webPort: 8207 });
   const running: Running[] = [];
   const db = tempDbPath('bench-traffic');
   let builtDir: string | undefined;
