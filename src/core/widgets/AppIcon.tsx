@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { communityGlyphs, materialGlyphs } from './iconGlyphs';
 
@@ -18,6 +18,12 @@ interface GlyphProps {
   mirrored?: boolean;
 }
 
+/**
+ * Icons say nothing to a screen reader: the control around one carries the name. On the web the
+ * svg element gets aria-hidden; \`accessible\` is no attribute there (React warns and drops it).
+ */
+const hiddenFromReaders = Platform.OS === 'web' ? { 'aria-hidden': true as const } : { accessible: false };
+
 function Glyph({ outline, size = 24, color, mirrored = false }: GlyphProps & { outline: string | undefined }) {
   // An unknown name keeps its room, as an icon font draws an empty box for it.
   if (outline === undefined) return <View style={{ width: size, height: size }} testID={MISSING_GLYPH_TEST_ID} />;
@@ -26,7 +32,7 @@ function Glyph({ outline, size = 24, color, mirrored = false }: GlyphProps & { o
       width={size}
       height={size}
       viewBox="0 0 512 512"
-      accessible={false}
+      {...hiddenFromReaders}
       pointerEvents="none"
       style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
     >
