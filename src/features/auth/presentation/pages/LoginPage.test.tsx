@@ -133,7 +133,8 @@ it('shows the please-wait dialog while the login is under way and closes it with
   await typeLogin('1001', 'wrong');
 
   await pressLogin();
-  expect(screen.getByText('يرجى الأنتظار')).toBeOnTheScreen();
+  // The page draws the dialog in a task of its own, after the request has gone out.
+  expect(await screen.findByText('يرجى الأنتظار')).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('modal-barrier'));
   expect(screen.getByText('يرجى الأنتظار')).toBeOnTheScreen();
 
