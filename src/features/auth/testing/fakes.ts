@@ -1,6 +1,7 @@
 import { type FailureOr, valueOf } from '@/core/errors/failure';
 import { type Journal, MemoryPrefs, MemorySecureStore, refused } from '@/testing';
 import { EncryptedStore } from '@/core/storage/EncryptedStore';
+import type { DeviceUnlockPort, UnlockOutcome, UnlockPrompt } from '@/platform/deviceUnlock.port';
 import type { PushPort } from '@/platform/push.port';
 import type { DeviceStatusModel, FCMTokenModel, LoginRequestModel, MandobLoginRequestModel } from '../data/models/requests';
 import { LoginResponseModel, MandobLoginResponseModel } from '../data/models/responses';
@@ -35,6 +36,43 @@ export class FakePush implements PushPort {
   onMessage = (): (() => void) => () => undefined;
   setBackgroundHandler = (): void => undefined;
   initialMessage = async (): Promise<null> => null;
+}
+
+/** A device unlock that answers with `outcome` and records what it was asked; `hold()` keeps the next answer back. */
+export class FakeDeviceUnlock implements DeviceUnlockPort {
+  readonly asked: { key: string; prompt: UnlockPrompt }[] = [];
+  readonly forgotten: string[] = [];
+  private held: Promise<void> | undefined;
+  private release = () => undefined as void;
+
+  constructor(
+    public outcome: UnlockOutcome = 'unlocked',
+    public available: boolean | Error = outcome !== 'unavailable',
+  ) {}
+
+  async isAvailable(): Promise<boolean> {
+    if (this.available instanceof Error) throw this.available;
+    return this.available;
+  }
+
+  async unlock(key: string, prompt: UnlockPrompt): Promise<UnlockOutcome> {
+    this.asked.push({ key, prompt });
+    await this.held;
+    return this.outcome;
+  }
+
+  async forget(key: string): Promise<void> {
+    this.forgotten.push(key);
+  }
+
+  hold(): void {
+    this.held = new Promise((resolve) => (this.release = resolve));
+  }
+
+  answer(): void {
+    this.held = undefined;
+    this.release();
+  }
 }
 
 const fail = <T>(): FailureOr<T> => refused('Wrong user name or password');
@@ -103,7 +141,14 @@ export const mandobResponse = (fields: Partial<Record<string, unknown>> = {}): M
 
 /** A login state holder over fakes, with everything a test wants to look at. */
 export function makeLogin(
-  options: { repo?: FakeAuthRepo; push?: FakePush; secure?: MemorySecureStore; prefs?: MemoryPrefs; prepareConnection?: () => Promise<void> } = {},
+  options: {
+    repo?: FakeAuthRepo;
+    push?: FakePush;
+    secure?: MemorySecureStore;
+    prefs?: MemoryPrefs;
+    unlock?: FakeDeviceUnlock;
+    prepareConnection?: () => Promise<void>;
+  } = {},
 ) {
   const journal: Journal = [];
   const repo = options.repo ?? new FakeAuthRepo();
@@ -112,12 +157,14 @@ export function makeLogin(
   const prefs = options.prefs ?? new MemoryPrefs({}, journal);
   const encryptedStore = new EncryptedStore(secure, () => prefs);
   const appCubit = { logIn: jest.fn(), logout: jest.fn(async () => undefined) };
+  const unlock = options.unlock ?? new FakeDeviceUnlock();
   const services: LoginServices = {
     encryptedStore: () => encryptedStore,
     push: () => push,
     appCubit: () => appCubit,
+    deviceUnlock: () => unlock,
     ...(options.prepareConnection ? { prepareConnection: options.prepareConnection } : {}),
   };
   const cubit = new LoginCubit(prefs, repo, services);
-  return { cubit, repo, push, secure, prefs, appCubit, journal, encryptedStore };
+  return { cubit, repo, push, secure, prefs, appCubit, journal, encryptedStore, unlock };
 }

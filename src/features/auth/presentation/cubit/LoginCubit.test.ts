@@ -3,6 +3,7 @@ import { AppConstants } from '@/core/storage/AppConstants';
 import { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
 import {
   FakeAuthRepo,
+  FakeDeviceUnlock,
   FakePush,
   loginResponse,
   makeLogin,
@@ -375,6 +376,118 @@ describe('previous logins', () => {
     expect(secure.values.has('previousLogin')).toBe(false);
     expect(cubit.previousLogins).toEqual([]);
     expect(states.map((state) => state.constructor)).toEqual([LoginInitial, LoginInitial]);
+  });
+});
+
+describe('device unlock before a saved login', () => {
+  const PROMPT = { message: 'تأكيد الهوية لتسجيل الدخول', cancelLabel: 'إلغاء' };
+
+  it.each([
+    ['the owner confirms', 'unlocked', true],
+    ['the device has no lock', 'unavailable', false],
+  ] as const)('logs in with the card when %s', async (_case, outcome, protectedAfter) => {
+    const unlock = new FakeDeviceUnlock(outcome);
+    const { cubit, repo, appCubit } = await readyLogin({ unlock });
+    repo.loginResult = valueOf(loginResponse());
+
+    await cubit.autoLogin('AB12', 'pass1001');
+
+    expect(unlock.asked).toEqual([{ key: 'ab12', prompt: PROMPT }]);
+    expect(repo.logins.map((body) => body.toJson())).toEqual([{ userId: 'AB12', password: 'pass1001' }]);
+    expect(appCubit.logIn).toHaveBeenCalled();
+    expect(cubit.savedLoginsProtected).toBe(protectedAfter);
+  });
+
+  it.each([['cancelled'], ['failed'], ['rejected']] as const)(
+    'sends no login and keeps the fields when the unlock is %s',
+    async (outcome) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const unlock = new FakeDeviceUnlock(outcome === 'rejected' ? 'unlocked' : outcome);
+      if (outcome === 'rejected') jest.spyOn(unlock, 'unlock').mockRejectedValue(new Error('no activity'));
+      const { cubit, repo, appCubit, states } = await readyLogin({ unlock });
+      cubit.contractNo = '2001';
+      cubit.password = 'typed';
+
+      await cubit.autoLogin('1001', 'pass1001');
+
+      expect(repo.logins).toEqual([]);
+      expect(appCubit.logIn).not.toHaveBeenCalled();
+      expect(states).toHaveLength(1);
+      const [refusal] = states as LoginError[];
+      expect(refusal).toBeInstanceOf(LoginError);
+      expect(refusal.message).toBe('لم يتم تأكيد الهوية');
+      expect(refusal.type).toBe(ErrorType.unlockRefused);
+      expect([cubit.contractNo, cubit.password]).toEqual(['2001', 'typed']);
+    },
+  );
+
+  it('asks once while the prompt is open, however often the card is tapped', async () => {
+    const unlock = new FakeDeviceUnlock('unlocked');
+    const { cubit, repo } = await readyLogin({ unlock });
+    repo.loginResult = valueOf(loginResponse());
+    unlock.hold();
+
+    const first = cubit.autoLogin('1001', 'pass1001');
+    await cubit.autoLogin('1001', 'pass1001');
+    unlock.answer();
+    await first;
+
+    expect(unlock.asked).toHaveLength(1);
+    expect(repo.logins).toHaveLength(1);
+  });
+
+  it('sends nothing when the page closed while the prompt was open', async () => {
+    const unlock = new FakeDeviceUnlock('unlocked');
+    const { cubit, repo } = await readyLogin({ unlock });
+    unlock.hold();
+
+    const tapped = cubit.autoLogin('1001', 'pass1001');
+    cubit.close();
+    unlock.answer();
+    await tapped;
+
+    expect(repo.logins).toEqual([]);
+  });
+
+  it('never asks for a typed password, and the login it saves is kept', async () => {
+    const unlock = new FakeDeviceUnlock('unlocked');
+    const { cubit, repo, secure } = await readyLogin({ unlock });
+    repo.loginResult = valueOf(loginResponse());
+    cubit.contractNo = '1001';
+    cubit.password = 'pass1001';
+
+    await cubit.login();
+    await cubit.followUp;
+
+    expect(unlock.asked).toEqual([]);
+    expect(unlock.forgotten).toEqual([]);
+    expect(storedLogins(secure)).toEqual([new PreviousLoginModel('1001', 'pass1001', '')]);
+  });
+
+  it('forgets the credential of the card removed, and only that one', async () => {
+    const secure = new MemorySecureStore();
+    secure.values.set(
+      'previousLogin',
+      PreviousLoginModel.encodeList([new PreviousLoginModel('AB12', 'a', ''), new PreviousLoginModel('2001', 'b', '')]),
+    );
+    const unlock = new FakeDeviceUnlock('unlocked');
+    const { cubit } = await readyLogin({ secure, unlock });
+
+    await cubit.removeSavedLogin(0);
+
+    expect(unlock.forgotten).toEqual(['ab12']);
+    expect(storedLogins(secure)?.map((login) => login.userName)).toEqual(['2001']);
+  });
+
+  it.each([
+    ['a lock', true, true],
+    ['no lock', false, false],
+    ['an error', new Error('unknown'), undefined],
+  ])('tells the page whether the cards are guarded: %s', async (_case, available, shown) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { cubit } = await readyLogin({ unlock: new FakeDeviceUnlock('unlocked', available) });
+
+    expect(cubit.savedLoginsProtected).toBe(shown);
   });
 });
 

@@ -4,9 +4,11 @@ import { FormKey } from '@/core/forms/FormKey';
 import { TextController } from '@/core/forms/TextController';
 import { type ServiceRegistry, sl } from '@/core/di/ServiceRegistry';
 import { type LoginSession, tokens } from '@/core/di/tokens';
+import { authTokens } from '../../di';
 import { ProfileKeys } from '@/core/storage/AppConstants';
 import { type EncryptedStore, type SecureKey, SecureKeys } from '@/core/storage/EncryptedStore';
 import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
+import type { DeviceUnlockPort, UnlockOutcome, UnlockPrompt } from '@/platform/deviceUnlock.port';
 import type { PushPort } from '@/platform/push.port';
 import { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
 import {
@@ -31,6 +33,8 @@ import { listenToTokenChanges } from './pushTokenRegistration';
 
 export const LOGIN_FAILED_TEXT = 'يرجى التأكد من رقم العقد أو كلمة المرور';
 export const MANDOB_LOGIN_FAILED_TEXT = 'يرجى التأكد من رقم الحساب أو كلمة المرور';
+export const UNLOCK_PROMPT: UnlockPrompt = { message: 'تأكيد الهوية لتسجيل الدخول', cancelLabel: 'إلغاء' };
+export const UNLOCK_REFUSED_TEXT = 'لم يتم تأكيد الهوية';
 
 /** What the login needs besides its repository and the plain store. */
 export interface LoginServices {
@@ -38,6 +42,8 @@ export interface LoginServices {
   /** Absent where no push service is registered. */
   push(): PushPort | undefined;
   appCubit(): Pick<AppCubit, 'logIn' | 'logout'>;
+  /** The device's own unlock, asked for before a saved login is used. */
+  deviceUnlock(): DeviceUnlockPort;
   /** Gets the connection ready for the login's request; absent where there is nothing to prepare. */
   prepareConnection?(): Promise<void>;
 }
@@ -47,6 +53,7 @@ export const registryServices = (registry: ServiceRegistry = sl): LoginServices 
   encryptedStore: () => registry.get(tokens.encryptedStore),
   push: () => (registry.isRegistered(tokens.push) ? registry.get(tokens.push) : undefined),
   appCubit: () => registry.get(tokens.appCubit),
+  deviceUnlock: () => registry.get(authTokens.deviceUnlock),
   prepareConnection: async () => {
     await registry.get(tokens.apiConsumer).prepare?.();
   },
@@ -97,6 +104,14 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
   readonly formKey = new FormKey();
   isPasswordHidden = true;
   previousLogins: PreviousLoginModel[] = [];
+  /**
+   * Whether the device's unlock guards the saved logins: false on a phone
+   * with no screen lock (a browser with no platform authenticator), where a
+   * saved login opens with one tap; undefined until known.
+   */
+  savedLoginsProtected: boolean | undefined;
+  /** A saved login waiting for the device's unlock; further taps wait for its answer. */
+  private unlocking = false;
   /** A customer login that still lacks an equipment location; stored once the reminder is answered. */
   pendingLogin: LoginResponseModel | undefined;
   /**
@@ -248,7 +263,9 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
   }
 
   async getPreviousLogins(): Promise<void> {
-    this.previousLogins = (await this.readStoredLogins()) ?? [];
+    const [logins, isProtected] = await Promise.all([this.readStoredLogins(), this.unlockAvailable()]);
+    this.previousLogins = logins ?? [];
+    this.savedLoginsProtected = isProtected;
     this.emit(new LoginInitial());
   }
 
@@ -261,20 +278,58 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
     await this.services.encryptedStore().writePreviousLogins(PreviousLoginModel.encodeList(logins));
   }
 
+  /** Removes the card and what guards it on this device (the browser's credential). */
   async removeSavedLogin(index: number): Promise<void> {
+    const removed = this.previousLogins[index];
     this.previousLogins = this.previousLogins.filter((_, position) => position !== index);
     const store = this.services.encryptedStore();
     await store.removePreviousLogins();
     if (this.previousLogins.length > 0) {
       await store.writePreviousLogins(PreviousLoginModel.encodeList(this.previousLogins));
     }
+    if (removed) await this.services.deviceUnlock().forget(unlockKey(removed.userName)).catch((error: unknown) => console.warn('device unlock', error));
     this.emit(new LoginInitial());
   }
 
+  /**
+   * A saved card's login: the device's own unlock first. Cancelled or not
+   * passed, the page stays as it is, nothing is sent and the fields keep what
+   * was typed. A device with nothing to ask with logs in at once.
+   */
   async autoLogin(userName: string, userPassword: string): Promise<void> {
+    if (this.unlocking) return;
+    this.unlocking = true;
+    let outcome: UnlockOutcome;
+    try {
+      outcome = await this.services.deviceUnlock().unlock(unlockKey(userName), UNLOCK_PROMPT);
+    } catch (error) {
+      console.warn('device unlock', error);
+      outcome = 'failed';
+    } finally {
+      this.unlocking = false;
+    }
+    if (this.isClosed) return;
+    if (outcome === 'cancelled' || outcome === 'failed') {
+      this.emit(new LoginError(UNLOCK_REFUSED_TEXT, ErrorType.unlockRefused));
+      return;
+    }
+    if (outcome === 'unavailable' && this.savedLoginsProtected !== false) {
+      this.savedLoginsProtected = false;
+      this.emit(new LoginInitial());
+    }
     this.contractNo = userName;
     this.password = userPassword;
     await this.login();
+  }
+
+  /** Undefined when the device can't tell; the page then says nothing about it. */
+  private async unlockAvailable(): Promise<boolean | undefined> {
+    try {
+      return await this.services.deviceUnlock().isAvailable();
+    } catch (error) {
+      console.warn('device unlock', error);
+      return undefined;
+    }
   }
 
   /** The stored list, or nothing when none is stored or it can't be read. */
@@ -296,3 +351,6 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
     }
   }
 }
+
+/** What the device's unlock knows a saved login by: its account number, in any letter case, as the list keeps it. */
+const unlockKey = (userName: string): string => userName.toLowerCase();

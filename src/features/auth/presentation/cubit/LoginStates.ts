@@ -1,6 +1,8 @@
 export enum ErrorType {
   missingLocation = 'missingLocation',
   serverError = 'serverError',
+  /** A saved login was not opened: the device's unlock was cancelled or not passed. */
+  unlockRefused = 'unlockRefused',
 }
 
 export abstract class LoginState {}

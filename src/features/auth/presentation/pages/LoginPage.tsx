@@ -126,6 +126,7 @@ export function LoginPage() {
         logins={cubit.previousLogins}
         onLogin={(login) => void cubit.autoLogin(login.userName, login.userPassword)}
         onRemove={(index) => void cubit.removeSavedLogin(index)}
+        unprotected={cubit.savedLoginsProtected === false}
       />
       <View style={styles.form}>
         <Text style={styles.label}>رقم العقد:</Text>

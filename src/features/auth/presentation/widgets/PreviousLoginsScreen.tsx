@@ -12,45 +12,52 @@ export interface PreviousLoginsScreenProps {
   logins: readonly PreviousLoginModel[];
   onLogin: (login: PreviousLoginModel) => void;
   onRemove: (index: number) => void;
+  /** The device has no unlock to guard the cards with: one line under them says so. */
+  unprotected?: boolean;
 }
 
+export const UNPROTECTED_TEXT = 'تسجيلات الدخول المحفوظة غير محمية على هذا الجهاز';
+
 /** The saved logins as cards, in the order stored; tapping a photo logs in with it. */
-export function PreviousLoginsScreen({ logins, onLogin, onRemove }: PreviousLoginsScreenProps) {
+export function PreviousLoginsScreen({ logins, onLogin, onRemove, unprotected = false }: PreviousLoginsScreenProps) {
   const { width } = useWindowDimensions();
   if (logins.length === 0) return <View style={styles.empty} />;
   return (
-    <FlatList
-      horizontal
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      data={logins}
-      keyExtractor={(login, index) => `${index}:${login.userName}`}
-      showsHorizontalScrollIndicator={false}
-      renderItem={({ item, index }) => (
-        <View style={[styles.card, { width: width / 4 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`تسجيل الدخول ${item.userName}`}
-            onPress={() => onLogin(item)}
-            style={styles.photoButton}
-          >
-            <LoginPhoto address={item.userPhoto} />
-          </Pressable>
-          <Text style={styles.userName} numberOfLines={1}>
-            {item.userName}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`حذف ${item.userName}`}
-            onPress={() => onRemove(index)}
-            style={styles.remove}
-            hitSlop={6}
-          >
-            <CommunityIcon name="delete" size={18} color={AppColors.failureRed} />
-          </Pressable>
-        </View>
-      )}
-    />
+    <View>
+      <FlatList
+        horizontal
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={logins}
+        keyExtractor={(login, index) => `${index}:${login.userName}`}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item, index }) => (
+          <View style={[styles.card, { width: width / 4 }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`تسجيل الدخول ${item.userName}`}
+              onPress={() => onLogin(item)}
+              style={styles.photoButton}
+            >
+              <LoginPhoto address={item.userPhoto} />
+            </Pressable>
+            <Text style={styles.userName} numberOfLines={1}>
+              {item.userName}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`حذف ${item.userName}`}
+              onPress={() => onRemove(index)}
+              style={styles.remove}
+              hitSlop={6}
+            >
+              <CommunityIcon name="delete" size={18} color={AppColors.failureRed} />
+            </Pressable>
+          </View>
+        )}
+      />
+      {unprotected && <Text style={styles.unprotected}>{UNPROTECTED_TEXT}</Text>}
+    </View>
   );
 }
 
@@ -129,6 +136,7 @@ const styles = StyleSheet.create({
   photoButton: { borderRadius: 12, overflow: 'hidden' },
   photo: { width: 70, height: 70, borderRadius: 12, overflow: 'hidden' },
   progress: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  unprotected: { ...tajawal(), fontSize: 12, color: AppColors.grey, textAlign: 'center', marginTop: 4 },
   userName: { ...tajawal('bold'), fontSize: 12, marginTop: 6, color: AppColors.black54 },
   // The reading start: native layout flips `start` under right-to-left, the web's CSS direction does not move absolute boxes.
   remove: { position: 'absolute', top: 2, ...(Platform.OS === 'web' ? { right: 2 } : { start: 2 }) },
