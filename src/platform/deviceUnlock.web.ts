@@ -58,7 +58,7 @@ const userVerified = (authenticatorData: ArrayBuffer | undefined): boolean =>
 
 /** The browser's answer that the user closed the dialog or the verification did not pass; it tells no more. */
 const outcomeOfError = (error: unknown): UnlockOutcome => {
-  if (error instanceof Error && error.name === 'NotAllowedError') return 'cancelled';
+  if ((error as { name?: unknown } | null)?.name === 'NotAllowedError') return 'cancelled';
   console.warn('device unlock', error);
   return 'failed';
 };

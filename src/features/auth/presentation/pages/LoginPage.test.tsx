@@ -11,7 +11,7 @@ import { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
 import type { LoginResponseModel } from '../../data/models/responses';
 import { authTokens } from '../../di';
 import { MemorySecureStore, refused } from '@/testing';
-import { FakeAuthRepo, FakePush, loginResponse, makeLogin } from '../../testing/fakes';
+import { FakeAuthRepo, FakeDeviceUnlock, FakePush, loginResponse, makeLogin } from '../../testing/fakes';
 import { stopListeningToTokenChanges } from '../cubit/pushTokenRegistration';
 import { LoginPage } from './LoginPage';
 
@@ -30,6 +30,7 @@ const flush = () => act(async () => {});
 let repo: FakeAuthRepo;
 let secure: MemorySecureStore;
 let push: FakePush;
+let unlock: FakeDeviceUnlock;
 let appCubit: { logIn: jest.Mock; logout: jest.Mock };
 let fetchVersion: () => Promise<void>;
 let resolveFetch: () => void;
@@ -51,13 +52,14 @@ beforeEach(() => {
   repo = new FakeAuthRepo();
   secure = new MemorySecureStore();
   push = new FakePush();
+  unlock = new FakeDeviceUnlock('unlocked');
   const published = new Promise<void>((resolve) => (resolveFetch = resolve));
   fetchVersion = () => published;
   const app = appState('1.4.2');
   app.remoteVersion = '1.4.2';
   sl.registerSingleton(tokens.appCubit, app);
   sl.registerFactory(authTokens.loginCubit, () => {
-    const login = makeLogin({ repo, secure, push });
+    const login = makeLogin({ repo, secure, push, unlock });
     appCubit = login.appCubit;
     return login.cubit;
   });
@@ -191,6 +193,49 @@ it('logs in with one tap on a saved login', async () => {
   expect(repo.logins.map((body) => body.toJson())).toEqual([{ userId: '2001', password: 'pass2001' }]);
   expect(secure.values.get('userType')).toBe('2');
   expect(appCubit.logIn).toHaveBeenCalled();
+});
+
+describe('device unlock of the saved cards', () => {
+  const saveCards = (...userNames: string[]) =>
+    secure.values.set('previousLogin', PreviousLoginModel.encodeList(userNames.map((name) => new PreviousLoginModel(name, `pass${name}`, ''))));
+
+  it('stays on the page with a red message and sends nothing when the unlock is refused', async () => {
+    saveCards('2001');
+    unlock.outcome = 'cancelled';
+    await renderPage();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'تسجيل الدخول 2001' }));
+
+    expect(await screen.findByText('لم يتم تأكيد الهوية')).toBeOnTheScreen();
+    expect(unlock.asked.map((ask) => ask.prompt.message)).toEqual(['تأكيد الهوية لتسجيل الدخول']);
+    expect(repo.logins).toEqual([]);
+    expect(appCubit.logIn).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'تسجيل الدخول 2001' })).toBeOnTheScreen();
+  });
+
+  it('says once under the cards that they are not protected on a device without a lock, and still logs in', async () => {
+    saveCards('1001', '2001');
+    unlock.outcome = 'unavailable';
+    unlock.available = false;
+    repo.loginResult = valueOf(loginResponse({ userType: '2' }));
+    await renderPage();
+
+    expect(screen.getAllByText('تسجيلات الدخول المحفوظة غير محمية على هذا الجهاز')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'تسجيل الدخول 2001' }));
+    await flush();
+    expect(repo.logins.map((body) => body.toJson())).toEqual([{ userId: '2001', password: 'pass2001' }]);
+  });
+
+  it.each([
+    ['a device with a lock', ['1001'], true],
+    ['a device without saved logins', [], false],
+  ])('says nothing about protection on %s', async (_case, cards, available) => {
+    if (cards.length) saveCards(...cards);
+    unlock.available = available;
+    await renderPage();
+
+    expect(screen.queryByText('تسجيلات الدخول المحفوظة غير محمية على هذا الجهاز')).toBeNull();
+  });
 });
 
 it('shows no cards without saved logins, and the version fetched at start-up', async () => {
