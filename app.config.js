@@ -7,8 +7,9 @@ const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 const { blocked, needed } = require('./scripts/android/permissions');
 
 /**
- * Libraries declare WRITE_EXTERNAL_STORAGE up to Android 12; the app needs it only up to
- * Android 9, so its own, narrower limit replaces theirs when Gradle merges the manifests.
+ * Libraries declare WRITE_EXTERNAL_STORAGE up to Android 12 and USE_FINGERPRINT with no limit;
+ * the app needs them only up to Android 9 and 8.1, so its own, narrower limits replace theirs
+ * when Gradle merges the manifests.
  */
 const withPermissionLimits = (config) =>
   withAndroidManifest(config, (mod) => {

@@ -4,6 +4,7 @@ import { type Employee, expect, gotoApp, login, test } from './support/fixtures'
 const WRONG_LOGIN = 'يرجى التأكد من رقم العقد أو كلمة المرور';
 const UPDATE_TEXT = 'تم إصدار نسخة جديدة من التطبيق.';
 const REMOTE_CONFIG_CACHE = 'velmora.remoteConfig';
+const UNPROTECTED = 'تسجيلات الدخول المحفوظة غير محمية على هذا الجهاز';
 
 const contractField = (page: Page) => page.getByLabel('رقم العقد', { exact: true });
 const passwordField = (page: Page) => page.getByLabel('كلمة المرور', { exact: true });
@@ -145,15 +146,18 @@ test.describe('login page', () => {
     await expect(contractField(page)).toHaveCSS('direction', 'ltr');
   });
 
+  // A browser without a platform authenticator: the card signs in at once, and the page says it is not protected (e2e/unlock.spec.ts has the unlock).
   test('a saved login logs in with one tap and can be removed', async ({ page }) => {
     await gotoApp(page, '/login');
     await expect(page.getByRole('button', { name: /^تسجيل الدخول \d+$/ })).toHaveCount(0);
+    await expect(page.getByText(UNPROTECTED, { exact: true })).toHaveCount(0);
 
     await login(page, '1001', 'pass1001');
     await logOut(page);
 
     const card = page.getByRole('button', { name: 'تسجيل الدخول 1001', exact: true });
     await expect(card).toBeVisible();
+    await expect(page.getByText(UNPROTECTED, { exact: true })).toHaveCount(1);
     await card.click();
     await expect(page).toHaveURL(/\/dashboard$/);
 

@@ -2,8 +2,9 @@
  * The Android project as `expo prebuild` writes it, checked against what the app promises:
  * package name, launcher icon, launch image, notification icon, cleartext to the server,
  * exactly the permissions of scripts/android/permissions.js — in the app's manifest and in the
- * manifests of the native libraries that Gradle merges into it — and Firebase: the project's
- * google-services.json and push messages reaching React Native Firebase's messaging service.
+ * manifests of the native libraries that Gradle merges into it —, Firebase: the project's
+ * google-services.json and push messages reaching React Native Firebase's messaging service, and
+ * the device unlock of the saved logins (expo-local-authentication and USE_BIOMETRIC).
  *
  *   npm run check:android             # prebuild into temporary copies, check, remove the copies
  *   npm run check:android -- --keep   # keep the copies (their path is printed) to look at
@@ -316,6 +317,14 @@ function checkMessaging(android: string, manifest: Element, application: Element
   check(!libraries.has('@react-native-firebase/analytics'), 'Firebase Analytics is not linked (react-native.config.js)');
 }
 
+/** The unlock before a saved login: the library is linked and the manifest asks for the biometric permission. */
+function checkDeviceUnlock(manifest: Element, libraries: Map<string, string>): void {
+  console.log('device unlock of the saved logins');
+  check(libraries.has('expo-local-authentication'), 'expo-local-authentication is linked');
+  const permissions = children(manifest, 'uses-permission').filter((entry) => toolsAttr(entry, 'node') !== 'remove').map((entry) => androidAttr(entry, 'name'));
+  check(permissions.includes('android.permission.USE_BIOMETRIC'), 'the manifest asks for the biometric permission (USE_BIOMETRIC)');
+}
+
 /** The project written without any google-services.json: no Firebase project, and nothing that asks for one. */
 function checkWithoutFirebase(android: string): void {
   console.log('without GOOGLE_SERVICES_JSON');
@@ -351,6 +360,7 @@ async function main(): Promise<number> {
     checkLaunchImage(res, template, activity);
     checkNotificationIcon(res, application);
     checkMessaging(android, manifest, application, servicesFile, libraries);
+    checkDeviceUnlock(manifest, libraries);
     if (!given) console.log('  note GOOGLE_SERVICES_JSON is not set: checked with the sample file of no real project (a release build needs the project\'s own)');
     checkWithoutFirebase(join(bare, 'android'));
     checkBuild(android, application);

@@ -12,6 +12,12 @@ const needed = [
   { name: 'android.permission.CAMERA', why: 'photos of a request and of the profile' },
   { name: 'android.permission.POST_NOTIFICATIONS', why: 'notifications, asked for on Android 13 and later (expo-notifications)' },
   { name: 'android.permission.WAKE_LOCK', why: 'push messages handled while the app is in the background (Firebase Cloud Messaging keeps the device awake for the handler)' },
+  { name: 'android.permission.USE_BIOMETRIC', why: 'the fingerprint or face unlock before a saved login signs in (expo-local-authentication, Android 9 and later)' },
+  {
+    name: 'android.permission.USE_FINGERPRINT',
+    maxSdkVersion: 27,
+    why: 'the same unlock on Android 8.1 and older, where androidx.biometric reads the fingerprint through the API this older name guards (the app runs from Android 7)',
+  },
   {
     name: 'android.permission.WRITE_EXTERNAL_STORAGE',
     maxSdkVersion: 28,
