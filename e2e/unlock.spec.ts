@@ -107,7 +107,7 @@ test.describe('device unlock of a saved login', () => {
     expect(sent).toHaveLength(1);
   });
 
-  test('removing a card forgets its credential; the card saved again registers a new one', async ({ page }) => {
+  test('removing a card removes its credential; the card saved again registers a new one', async ({ page }) => {
     const authenticator = await addPlatformAuthenticator(page);
     await login(page, '1001', 'pass1001');
     await logOut(page);
@@ -120,6 +120,8 @@ test.describe('device unlock of a saved login', () => {
     await page.getByRole('button', { name: 'حذف 1001', exact: true }).click();
     await expect(card(page, '1001')).toHaveCount(0);
     await expect.poll(async () => JSON.parse((await storedIds()) ?? '{}') as Record<string, string>).toEqual({});
+    // The browser's Signal API tells the authenticator too, which drops the credential.
+    await expect.poll(() => authenticator.credentialCount()).toBe(0);
 
     await login(page, '1001', 'pass1001');
     await logOut(page);
