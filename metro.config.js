@@ -14,10 +14,21 @@ const paperIconFallbacks = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+/**
+ * react-native-paper keeps a private copy of `color` (3.x, with its own color-convert and
+ * color-name) beside the 4.x one expo-router brings; both read the same API (`alpha`, `rgb`,
+ * `string`, `isLight`, `darken`, `lighten`, `mix`), so Paper is given the shared copy and the
+ * bundle carries one.
+ */
+const sharedColor = require.resolve('color');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (paperIconFallbacks.has(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath)) {
+  const fromPaper = /[\\/]react-native-paper[\\/]/.test(context.originModulePath);
+  if (paperIconFallbacks.has(moduleName) && fromPaper) {
     return { type: 'empty' };
+  }
+  if (moduleName === 'color' && fromPaper) {
+    return { type: 'sourceFile', filePath: sharedColor };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -25,8 +25,12 @@ import {
   type LoginSample,
   loadFirstRoute,
   loadLoginSlow,
+  roleSpecs,
+  runRoleSession,
   runSession,
   type SessionSample,
+  type StepSample,
+  UNCOUNTED_STEPS,
   SLOW_LINK,
   VIEWPORT,
 } from '../bench/lib/flows';
@@ -85,6 +89,8 @@ interface RunSamples {
   firstRoute: LoadSample | null;
   session: SessionSample | null;
   slowLogin: LoginSample | null;
+  /** The other roles' logins, by role (the app only). */
+  roles: Record<string, { steps: Record<string, StepSample>; failedStep?: string } | null>;
 }
 
 type Label = 'bare' | 'app';
@@ -102,11 +108,13 @@ const ms = (value: number | undefined) => (value === undefined ? '–' : `${Math
 
 function describeRun(label: Label, run: RunSamples): string {
   const steps = run.session?.steps ?? {};
-  const stepText = Object.entries(steps)
-    .filter(([id]) => id !== 'home')
+  const roleSteps = Object.values(run.roles).flatMap((role) => Object.entries(role?.steps ?? {}));
+  const stepText = [...Object.entries(steps), ...roleSteps]
+    .filter(([id]) => !UNCOUNTED_STEPS.has(id))
     .map(([id, step]) => `${id} ${ms(step.ms)}`)
     .join(', ');
-  return `${label.padEnd(4)} first route ${ms(run.firstRoute?.paintedMs)}, login typing ${ms(run.session?.login.typedMs)}, ${stepText}, slow-link typing ${ms(run.slowLogin?.typedMs)}`;
+  const heap = run.session?.heapAfterLogin === undefined ? '–' : `${(run.session.heapAfterLogin / 1024 / 1024).toFixed(1)} MB`;
+  return `${label.padEnd(4)} first route ${ms(run.firstRoute?.paintedMs)}, login typing ${ms(run.session?.login.typedMs)}, ${stepText}, slow-link typing ${ms(run.slowLogin?.typedMs)}, heap after login ${heap}`;
 }
 
 async function measureAll(browser: Browser, apps: Record<Label, AppSpec>, runs: number): Promise<Record<Label, RunSamples[]>> {
@@ -121,12 +129,20 @@ async function measureAll(browser: Browser, apps: Record<Label, AppSpec>, runs: 
     // The two apps take turns measurement by measurement, and the one that goes first alternates,
     // so a busy spell on the shared machine falls on both alike.
     const order: Label[] = i % 2 === 1 ? ['bare', 'app'] : ['app', 'bare'];
-    const run: Record<Label, RunSamples> = { bare: { firstRoute: null, session: null, slowLogin: null }, app: { firstRoute: null, session: null, slowLogin: null } };
+    const run: Record<Label, RunSamples> = {
+      bare: { firstRoute: null, session: null, slowLogin: null, roles: {} },
+      app: { firstRoute: null, session: null, slowLogin: null, roles: {} },
+    };
     for (const label of order) run[label].firstRoute = await attempt(`${label} first route`, () => loadFirstRoute(browser, apps[label]));
     for (const label of order) {
       run[label].session = await attempt(`${label} session`, () => runSession(browser, apps[label]));
       const failed = run[label].session?.failedStep;
       if (failed) console.log(`  ${label} step failed, later steps skipped: ${failed}`);
+    }
+    for (const role of apps.app.roles) {
+      const sample = await attempt(`${role.id} session`, () => runRoleSession(browser, apps.app, role));
+      if (sample?.failedStep) console.log(`  ${role.id} step failed, later steps skipped: ${sample.failedStep}`);
+      run.app.roles[role.id] = sample;
     }
     for (const label of order) run[label].slowLogin = await attempt(`${label} slow-link login`, () => loadLoginSlow(browser, apps[label]));
     console.log(`run ${i}/${runs}`);
@@ -154,15 +170,16 @@ function tableRows(samples: Record<Label, RunSamples[]>): Row[] {
     const login = run.session?.login;
     return login ? bytesOf(endedBy(login.fetches, login.typedMs), kinds) : null;
   };
-  /** A step of the app against the bare app's push. */
+  /** A step of the app (of the customer's session, or of another role's) against the bare app's push. */
+  const stepOf = (run: RunSamples, id: string) => run.session?.steps[id] ?? Object.values(run.roles).find((role) => role?.steps[id])?.steps[id];
   const againstPush = (id: string, label: string) =>
     makeRow(
       id,
       label,
       'ms',
       pick('bare', (run) => run.session?.steps.submit?.ms),
-      pick('app', (run) => run.session?.steps[id]?.ms),
-      { bare: pick('bare', (run) => run.session?.steps.submit?.renders), app: pick('app', (run) => run.session?.steps[id]?.renders) },
+      pick('app', (run) => stepOf(run, id)?.ms),
+      { bare: pick('bare', (run) => run.session?.steps.submit?.renders), app: pick('app', (run) => stepOf(run, id)?.renders) },
     );
 
   return [
@@ -178,11 +195,17 @@ function tableRows(samples: Record<Label, RunSamples[]>): Row[] {
     row('imagesLogin', 'images before the login takes typing', 'bytes', beforeTyping(['image'])),
     row('filesLogin', 'all files before the login takes typing', 'bytes', beforeTyping(STATIC)),
     againstPush('submit', 'submit → dashboard painted (bare: push)'),
+    againstPush('supporterSubmit', 'supporter submit → home with its counters (bare: push)'),
+    againstPush('ownerSubmit', 'owner submit → dashboard with balance and graph (bare: push)'),
+    againstPush('staffCard', 'reseller first step → staff card (bare: push)'),
+    againstPush('payment', 'dashboard → a payment page painted (bare: push)'),
+    againstPush('requests', 'first visit: supporter requests tab (bare: push)'),
     againstPush('services', 'first visit: services tab (bare: push)'),
     againstPush('tickets', 'first visit: tickets tab (bare: push)'),
     againstPush('account', 'first visit: account tab (bare: push)'),
     againstPush('distributors', 'first visit: distributors tab (bare: push)'),
     againstPush('chart', 'dashboard → daily chart (bare: push)'),
+    row('heap', 'JS heap after login (bare: after its push)', 'bytes', (run) => run.session?.heapAfterLogin),
   ];
 }
 
@@ -208,7 +231,10 @@ function printDetails(samples: Record<Label, RunSamples[]>): void {
     printWaterfall('login takes typing', run.session.login.fetches, run.session.login.typedMs);
     if (run.slowLogin) printWaterfall('login takes typing, slow link', run.slowLogin.fetches, run.slowLogin.typedMs);
     for (const [id, step] of Object.entries(run.session.steps)) {
-      if (id !== 'home') printWaterfall(id, step.fetches, step.ms);
+      if (!UNCOUNTED_STEPS.has(id)) printWaterfall(id, step.fetches, step.ms);
+    }
+    for (const role of Object.values(run.roles)) {
+      for (const [id, step] of Object.entries(role?.steps ?? {})) printWaterfall(id, step.fetches, step.ms);
     }
   }
   console.log('\nfont files requested before the login takes typing (last run):');
@@ -270,6 +296,7 @@ async function main(): Promise<void> {
         firstRoute: [{ text: 'Bare' }],
         afterLogin: [{ text: 'Pushed' }],
         steps: [],
+        roles: [],
       },
       app: {
         label: 'app',
@@ -279,6 +306,7 @@ async function main(): Promise<void> {
         firstRoute: [{ selector: '[role="progressbar"]' }, { text: '' }],
         afterLogin: [{ text: 'Fiber 50' }],
         steps: customerSteps(),
+        roles: roleSpecs(),
       },
     };
     const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -321,6 +349,7 @@ async function main(): Promise<void> {
   const failures = (['bare', 'app'] as const).flatMap((label) =>
     samples[label].flatMap((run, i) => [
       ...(Object.entries(run) as [string, unknown][]).filter(([, value]) => value === null).map(([what]) => `${label} ${what} in run ${i + 1}`),
+      ...Object.entries(run.roles).filter(([, value]) => value === null || value.failedStep).map(([role]) => `${label} ${role} session in run ${i + 1}`),
       ...(run.session?.failedStep ? [`${label} step ${run.session.failedStep.split(':')[0]} and later in run ${i + 1}`] : []),
     ]),
   );

@@ -4,7 +4,7 @@
  * and a cold load of the login on a slow link. The same code drives both
  * apps; only the probes (what counts as "painted") differ.
  */
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import type { FileSize } from './build';
 import { instrumentSource, type PageCounters, type Probe, type ProbeMarks } from './instrument';
 import { type Fetch, NetworkLog } from './network';
@@ -29,8 +29,18 @@ export const CUSTOMER = { user: '1001', password: 'pass1001' };
 /** A step after the login: what to press, and what shows once it is done. */
 export interface StepSpec {
   id: string;
+  /** Done before the press and not measured (filling a form). */
+  prepare?: (page: Page) => Promise<void>;
   press: (page: Page) => Promise<void>;
   probe: Probe;
+}
+
+/** Another role's login and first visit, each step set against the bare app's push. */
+export interface RoleSpec {
+  id: string;
+  user: string;
+  password: string;
+  steps: StepSpec[];
 }
 
 export interface AppSpec {
@@ -42,6 +52,8 @@ export interface AppSpec {
   afterLogin: Probe;
   /** Further first visits, in order, after the login (the bare app has none). */
   steps: StepSpec[];
+  /** The other roles' logins (the bare app has none). */
+  roles: RoleSpec[];
 }
 
 export interface LoadSample {
@@ -71,6 +83,8 @@ export interface StepSample {
 
 export interface SessionSample {
   login: LoginSample;
+  /** Bytes of JavaScript heap in use once the login's page has settled, after a garbage collection. */
+  heapAfterLogin?: number;
   steps: Record<string, StepSample>;
   /** The step that failed, with why; the steps after it were not measured. */
   failedStep?: string;
@@ -79,6 +93,7 @@ export interface SessionSample {
 }
 
 const tap = (name: string, role: 'button' | 'tab' | 'link') => (page: Page) => page.getByRole(role, { name, exact: true }).first().click();
+const tapLast = (name: string, role: 'button') => (page: Page) => page.getByRole(role, { name, exact: true }).last().click();
 
 export const pressLogin = tap('تسجيل الدخول', 'button');
 
@@ -93,6 +108,45 @@ export function customerSteps(): StepSpec[] {
     // Back to the already visited dashboard: not measured, it only sets up the chart.
     { id: 'home', press: tap('الرئيسية', 'tab'), probe: [{ text: 'Fiber 50' }] },
     { id: 'chart', press: tap('الرسم البيانى', 'link'), probe: [{ selector: '[data-testid="chart-bar"]' }] },
+    // Back on the dashboard (not measured), then the new Edfaly page from its recharge methods.
+    { id: 'back', press: tap('رجوع', 'button'), probe: [{ text: 'Fiber 50' }] },
+    { id: 'payment', press: tap('إدفع لي الجديدة', 'button'), probe: [{ selector: 'input[aria-label="رقم الخدمة:"]' }] },
+  ];
+}
+
+/** Steps of the other roles that are measured but not rows of their own. */
+export const UNCOUNTED_STEPS = new Set(['home', 'back']);
+
+/** The supporter (home with its counters, then the requests tab) and the reseller's owner (staff card, then the dashboard with its balance and graph). */
+export function roleSpecs(): RoleSpec[] {
+  return [
+    {
+      id: 'supporter',
+      user: '2001',
+      password: 'pass2001',
+      steps: [
+        { id: 'supporterSubmit', press: pressLogin, probe: [{ selector: '[aria-label^="لم يتم الرد: "]' }] },
+        { id: 'requests', press: tap('الدعم الفنى', 'tab'), probe: [{ selector: '[aria-label$="رقم الطلب 501"]' }] },
+      ],
+    },
+    {
+      id: 'owner',
+      user: '3001',
+      password: 'pass3001',
+      steps: [
+        { id: 'staffCard', press: pressLogin, probe: [{ selector: 'input[aria-label="أسم المستخدم"]' }] },
+        {
+          id: 'ownerSubmit',
+          prepare: async (page) => {
+            await page.getByLabel('أسم المستخدم', { exact: true }).fill('owner');
+            await page.getByLabel('كلمة مرور الموظف', { exact: true }).fill('owner3001');
+          },
+          press: tapLast('تسجيل الدخول', 'button'),
+          // The balance and at least one bar of the week's graph (its bars are named by their day).
+          probe: [{ all: [{ selector: '[aria-label^="الرصيد: "]' }, { selector: '[role="img"][aria-label^="20"]' }] }],
+        },
+      ],
+    },
   ];
 }
 
@@ -100,6 +154,7 @@ interface Opened {
   context: BrowserContext;
   page: Page;
   network: NetworkLog;
+  cdp: CDPSession;
 }
 
 /** A fresh context (empty cache and storage): phone viewport, CPU slowed down, optionally the slow link. */
@@ -119,7 +174,14 @@ async function open(browser: Browser, app: AppSpec, initialProbe: Probe | null, 
       uploadThroughput: (SLOW_LINK.upMbit * 1_000_000) / 8,
     });
   }
-  return { context, page, network };
+  return { context, page, network, cdp };
+}
+
+/** JavaScript heap in use after a full garbage collection. */
+async function heapInUse(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
 }
 
 async function marks(page: Page, timeout: number): Promise<Required<ProbeMarks>> {
@@ -197,26 +259,53 @@ async function measureStep(page: Page, network: NetworkLog, probe: Probe, press:
 
 const round = (value: number) => Math.round(value * 10) / 10;
 
+/** Runs the steps in order; a step that fails leaves the page somewhere unknown: the later steps are skipped, the earlier ones kept. */
+async function runSteps(
+  page: Page,
+  network: NetworkLog,
+  steps: StepSpec[],
+  afterStep?: (id: string) => Promise<void>,
+): Promise<{ steps: Record<string, StepSample>; failedStep?: string }> {
+  const samples: Record<string, StepSample> = {};
+  for (const step of steps) {
+    try {
+      await step.prepare?.(page);
+      samples[step.id] = await measureStep(page, network, step.probe, step.press);
+      await afterStep?.(step.id);
+    } catch (error) {
+      return { steps: samples, failedStep: `${step.id}: ${String(error instanceof Error ? error.message : error).split('\n')[0]}` };
+    }
+  }
+  return { steps: samples };
+}
+
 /** A cold load of "/login", the login, then each first visit of the app's steps. */
 export async function runSession(browser: Browser, app: AppSpec): Promise<SessionSample> {
-  const { context, page, network } = await open(browser, app, [{ selector: LOGIN_FIELD }], false);
+  const { context, page, network, cdp } = await open(browser, app, [{ selector: LOGIN_FIELD }], false);
   try {
     await page.goto(`${app.origin}/login`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     const login = await measureLogin(page, network);
     await page.getByLabel('رقم العقد', { exact: true }).fill(CUSTOMER.user);
     await page.getByLabel('كلمة المرور', { exact: true }).fill(CUSTOMER.password);
-    const steps: Record<string, StepSample> = {};
-    let failedStep: string | undefined;
-    // A step that fails leaves the page somewhere unknown: the later steps are skipped, the earlier ones kept.
-    for (const step of [{ id: 'submit', probe: app.afterLogin, press: pressLogin }, ...app.steps]) {
-      try {
-        steps[step.id] = await measureStep(page, network, step.probe, step.press);
-      } catch (error) {
-        failedStep = `${step.id}: ${String(error instanceof Error ? error.message : error).split('\n')[0]}`;
-        break;
-      }
-    }
-    return { login, steps, ...(failedStep ? { failedStep } : {}), fetches: network.fetches(await timeOrigin(page)) };
+    let heapAfterLogin: number | undefined;
+    const { steps, failedStep } = await runSteps(page, network, [{ id: 'submit', probe: app.afterLogin, press: pressLogin }, ...app.steps], async (id) => {
+      if (id === 'submit') heapAfterLogin = await heapInUse(cdp);
+    });
+    return { login, steps, ...(heapAfterLogin === undefined ? {} : { heapAfterLogin }), ...(failedStep ? { failedStep } : {}), fetches: network.fetches(await timeOrigin(page)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A cold load of "/login" (not measured), then another role's login and its first visits. */
+export async function runRoleSession(browser: Browser, app: AppSpec, role: RoleSpec): Promise<{ steps: Record<string, StepSample>; failedStep?: string }> {
+  const { context, page, network } = await open(browser, app, [{ selector: LOGIN_FIELD }], false);
+  try {
+    await page.goto(`${app.origin}/login`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await measureLogin(page, network);
+    await page.getByLabel('رقم العقد', { exact: true }).fill(role.user);
+    await page.getByLabel('كلمة المرور', { exact: true }).fill(role.password);
+    return await runSteps(page, network, role.steps);
   } finally {
     await context.close();
   }

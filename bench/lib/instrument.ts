@@ -14,8 +14,8 @@
  * functions of a compiled one in a helper the page does not have.
  */
 
-/** One way the awaited content can show: some text (empty: any text) or a CSS selector. */
-export type ProbePart = { text: string } | { selector: string };
+/** One way the awaited content can show: some text (empty: any text), a CSS selector, or several parts shown together. */
+export type ProbePart = { text: string } | { selector: string } | { all: ProbePart[] };
 /** The content counts as shown when any of its parts does. */
 export type Probe = ProbePart[];
 
@@ -104,6 +104,7 @@ export function instrumentSource(initialProbe: Probe | null): string {
   const partShown = (part) => {
     const body = document.body;
     if (!body) return false;
+    if (part.all !== undefined) return part.all.every(partShown);
     if (part.selector !== undefined) {
       for (const element of body.querySelectorAll(part.selector)) if (shown(element)) return true;
       return false;

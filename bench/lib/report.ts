@@ -73,8 +73,9 @@ const format = (unit: Unit, value: number | undefined) => (value === undefined ?
 const times = (value: number | null) => (value === null ? '–' : `×${value.toFixed(2)}`);
 
 export function printTable(rows: Row[]): void {
+  const width = Math.max(50, ...rows.map((row) => row.label.length + 2));
   const line = (cells: string[]) =>
-    console.log(`${cells[0]!.padEnd(50)}${cells[1]!.padStart(12)}${cells[2]!.padStart(12)}${cells[3]!.padStart(10)}${cells[4]!.padStart(14)}${cells[5]!.padStart(16)}`);
+    console.log(`${cells[0]!.padEnd(width)}${cells[1]!.padStart(12)}${cells[2]!.padStart(12)}${cells[3]!.padStart(10)}${cells[4]!.padStart(14)}${cells[5]!.padStart(16)}`);
   line(['measure (medians)', 'bare', 'app', 'app÷bare', 'runs min–max', 'renders b / a']);
   for (const row of rows) {
     const spread = row.pairedRatios ? `${row.pairedRatios.min.toFixed(2)}–${row.pairedRatios.max.toFixed(2)}` : '';

@@ -12,6 +12,7 @@ import { LoginField } from './LoginField';
 import { LoginRules, filterPassword } from './loginFields';
 import { layoutDirection } from '@/core/layoutDirection';
 import { CommunityIcon } from '@/core/widgets/AppIcon';
+import { usePreloadFlashList } from '@/core/widgets/flashList';
 
 export const WAIT_TEXT = 'يرجى الأنتظار';
 
@@ -26,6 +27,8 @@ export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string })
     wait.current = null;
   };
   useEffect(() => closeWait, []);
+  // The owner's and the representative's homes draw FlashList lists: their code comes while the card is filled in.
+  usePreloadFlashList();
 
   useCubitListener(cubit, (state) => {
     if (state instanceof LoginLoading) {

@@ -1,4 +1,5 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
+import { FlashList } from '@/core/widgets/flashList';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ChartBar } from '@/core/charts/ChartBar';

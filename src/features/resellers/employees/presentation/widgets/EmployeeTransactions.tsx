@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/core/widgets/flashList';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import type { TransactionsDataModel } from '../../data/models/employeesModels';

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/core/widgets/flashList';
 import { ListCard, NoTransactions } from '@/features/resellers/widgets';
 import type { RechargeTransactionsPerDates } from '../../data/models/mandobenModels';
 

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/core/widgets/flashList';
 import { AppColors } from '@/core/theme';
 import { EmptyText } from '@/core/widgets/EmptyText';
 import { ListCard } from '@/features/resellers/widgets';

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/core/widgets/flashList';
 import { StyleSheet, View } from 'react-native';
 import { ListCard } from '@/features/resellers/widgets';
 import type { Transactions } from '../../data/models/reportsModels';
