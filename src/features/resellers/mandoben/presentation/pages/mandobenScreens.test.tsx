@@ -234,6 +234,28 @@ describe('MandobenScreen', () => {
     expect(screen.getByRole('tab', { name: 'المعاملات اليومية - 2' }).props.accessibilityState).toMatchObject({ selected: false });
   });
 
+  it('shows an entry without a customer or representative name (or with one of a wrong kind) empty, and the others as they are', async () => {
+    const repo = new FakeMandobenRepo();
+    repo.overview = MandobenDashboardDataModel.fromJson({
+      totalTransactions: 1540,
+      rechargeTransactions: [
+        { customerName: 'ahmed ali', transactionAmount: 1000, transactionDate: '2024-03-05 10:30', mandobName: 'Karrar' },
+        { transactionAmount: 40, transactionDate: '2024-03-05 11:00', mandobName: { name: 'Zainab' } },
+        { customerName: 'sara', transactionAmount: 500, transactionDate: '2024-03-04 09:00', mandobName: 'Zainab' },
+      ],
+      rechargeTransactionsPerDates: [{ transactionValue: 1540, transactionDate: ['2024-03-05'] }],
+    });
+    await showOverview(repo);
+
+    expect(await screen.findByLabelText('1، 1540 دينار')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'المعاملات' }));
+    expect(screen.getByText('(3) معاملة ')).toBeOnTheScreen();
+    expect(screen.getByText('ahmed ali')).toBeOnTheScreen();
+    expect(screen.getByText('sara')).toBeOnTheScreen();
+    expect(screen.getByLabelText('40 دينار، 2024-03-05 11:00')).toBeOnTheScreen();
+    expect(screen.queryByText('هناك خطأ فى تحميل البيانات.')).toBeNull();
+  });
+
   it('filters customers by the lower-cased text and representatives as typed', async () => {
     const repo = new FakeMandobenRepo();
     repo.overview = march();
