@@ -61,6 +61,11 @@ test.describe('resellers and representatives', () => {
     await login(page, CUSTOMER.user, CUSTOMER.password);
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.getByText('275.000 دينار')).toBeVisible();
+    // And his recharge history lists it, first, under today.
+    await page.getByRole('tab', { name: 'حسابى', exact: true }).click();
+    await expect(page.getByText('قائمة الشحن', { exact: true })).toBeVisible();
+    await expect(page.getByText('(5) معاملة', { exact: false })).toBeVisible();
+    await expect(page.getByText(isoDay(), { exact: true })).toBeVisible();
   });
 
   test('the owner credits from the floating "رصيد" page, which closes, and finds the credit in the transactions tab', async ({ page }) => {
