@@ -49,12 +49,8 @@ test.describe('resellers and representatives', () => {
     await expect(page.getByLabel('قيمة التحويل', { exact: true })).toHaveCount(0);
     await expect(page.getByPlaceholder('البحث برقم العقد...')).toHaveValue('');
 
-    // The overview keeps what it loaded. React Native Web has no pull-to-refresh gesture, so it is brought up to
-    // date through its month picker, which reloads the overview whether a month is chosen or the picker cancelled.
+    // The month tab stayed mounted underneath and followed the credit by itself.
     await shellTab(page, 'المعاملات').click();
-    await expect(monthSummary(page)).toHaveText(new RegExp(`^${before} دينار`));
-    await page.getByRole('button', { name: 'اختيار الشهر', exact: true }).click();
-    await page.getByRole('button', { name: 'إلغاء', exact: true }).click();
     await expect(monthSummary(page)).toHaveText(new RegExp(`^${before + 250} دينار`));
     await overviewTab(page, 'المعاملات').click();
     // Newest first: the credit just made, by the representative logged in.
@@ -65,6 +61,11 @@ test.describe('resellers and representatives', () => {
     await login(page, CUSTOMER.user, CUSTOMER.password);
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.getByText('275.000 دينار')).toBeVisible();
+    // And his recharge history lists it, first, under today.
+    await page.getByRole('tab', { name: 'حسابى', exact: true }).click();
+    await expect(page.getByText('قائمة الشحن', { exact: true })).toBeVisible();
+    await expect(page.getByText('(5) معاملة', { exact: false })).toBeVisible();
+    await expect(page.getByText(isoDay(), { exact: true })).toBeVisible();
   });
 
   test('the owner credits from the floating "رصيد" page, which closes, and finds the credit in the transactions tab', async ({ page }) => {
@@ -78,10 +79,67 @@ test.describe('resellers and representatives', () => {
     await expect(page.getByText('معاملة جديدة', { exact: true })).toBeVisible();
     await credit(page, '1002', 'سارة محمود', 40);
     await expect(page).toHaveURL(/\/reseller$/);
+    await expect(page.getByLabel('الرصيد: 4960 دينار', { exact: true })).toBeVisible();
 
     await shellTab(page, 'قائمة المعاملات').click();
     await overviewTab(page, 'المعاملات').click();
     await expect(page.getByLabel(new RegExp(`^40 دينار، سارة محمود، محمد النور، ${isoDay()} `)).first()).toBeVisible();
+  });
+
+  test('the owner credits 250 and his home shows the new balance and amount due without a reload', async ({ page }) => {
+    await login(page, RESELLER.user, RESELLER.password, OWNER);
+    await expect(page.getByLabel('الرصيد: 5000 دينار', { exact: true })).toBeVisible();
+    const dueCard = page.getByLabel(/^المستحق: \d+ دينار$/);
+    const due = Number((await dueCard.getAttribute('aria-label'))?.match(/\d+/)?.[0]);
+    const todayBar = page.getByRole('img', { name: new RegExp(`^${isoDay()}: `) });
+    const todayBefore = Number((await todayBar.getAttribute('aria-label'))?.split(': ')[1]?.replace(/[^\d.]/g, ''));
+
+    await page.getByRole('button', { name: 'رصيد', exact: true }).click();
+    await credit(page, CUSTOMER.user, CUSTOMER.name, 250);
+
+    await expect(page).toHaveURL(/\/reseller$/);
+    await expect(page.getByLabel('الرصيد: 4750 دينار', { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`المستحق: ${due + 250} دينار`, { exact: true })).toBeVisible();
+    await expect(todayBar).toHaveAccessibleName(`${isoDay()}: ${(todayBefore + 250).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} دينار`);
+  });
+
+  test('a credit whose answer is lost is told as unknown, shows in the month once, and pressed again asks first', async ({ page }) => {
+    await login(page, RESELLER.user, RESELLER.password, FIRST_REPRESENTATIVE);
+    await expect(monthSummary(page)).toBeVisible();
+    const before = Number((await monthSummary(page).textContent())?.split(' ')[0]);
+    const sent: string[] = [];
+    // The credit reaches the sandbox and is made; the connection drops before its answer.
+    await page.route(
+      '**/resellers/RechargeCreateTransaction',
+      async (route) => {
+        sent.push(route.request().postData() ?? '');
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    page.on('request', (request) => {
+      if (request.url().endsWith('/resellers/RechargeCreateTransaction') && sent.length > 0) sent.push(request.postData() ?? '');
+    });
+
+    await shellTab(page, 'تعبئة الرصيد').click();
+    await page.getByPlaceholder('البحث برقم العقد...').fill(CUSTOMER.user);
+    await page.getByRole('button', { name: 'بحث', exact: true }).click();
+    await page.getByLabel('قيمة التحويل', { exact: true }).fill('250');
+    await page.getByRole('button', { name: 'تعبئة الرصيد', exact: true }).click();
+
+    await expect(page.getByText('لم يصل رد الخادم على عملية التحويل، وقد تكون تمت. راجع قائمة المعاملات قبل المحاولة مرة أخرى.')).toBeVisible();
+    await page.getByRole('button', { name: 'إغلاق', exact: true }).click();
+    await expect(page.getByLabel('قيمة التحويل', { exact: true })).toHaveValue('250');
+
+    await page.getByRole('button', { name: 'تعبئة الرصيد', exact: true }).click();
+    await expect(page.getByText('تم إرسال طلب مماثل قبل قليل. هل تريد الإرسال مرة أخرى؟')).toBeVisible();
+    await page.getByRole('button', { name: 'لا', exact: true }).click();
+    await expect(page.getByText('تم إرسال طلب مماثل قبل قليل. هل تريد الإرسال مرة أخرى؟')).toHaveCount(0);
+
+    await shellTab(page, 'المعاملات').click();
+    await expect(monthSummary(page)).toHaveText(new RegExp(`^${before + 250} دينار`));
+    expect(sent).toEqual(['{"requestedUserID":"1001","full_name":"أحمد علي حسن","requestedAmount":250}']);
   });
 
   test('the owner opens a day of the reports, filters its contracts, and the filter carries over to the next day', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { DEMO_ACCOUNTS, DEMO_EMPLOYEES } from '../src/areas/auth';
-import { API, bearer, login, startServer } from './support';
+import { UNPACKAGED } from './fixtures/unpackaged/unpackaged';
+import { API, bearer, FIXTURE_AREAS_DIR, login, startServer, withAreas } from './support';
 
 let app: FastifyInstance;
 
@@ -311,6 +312,47 @@ describe('the transaction', () => {
     );
     expect((await homeOf(tokens[0] as string)).balanceRemaining).toBe('10');
     expect(await customerBalance(DEMO_ACCOUNTS.customer)).toBe(before + 90);
+  });
+});
+
+describe('a customer without a package', () => {
+  let server: FastifyInstance;
+
+  beforeEach(async () => {
+    ({ app: server } = await startServer({ areaDirs: withAreas(FIXTURE_AREAS_DIR.replace(/areas$/, 'unpackaged')) }));
+  });
+
+  afterEach(async () => {
+    await server.close();
+  });
+
+  test('is refused whole: the reseller keeps his balance and due, the customer gains nothing, no report or history shows it', async () => {
+    const inject = (method: 'GET' | 'POST', url: string, token: string, payload?: object) =>
+      server.inject({ method, url: `${API}${url}`, headers: bearer(token), payload });
+    const owner = (
+      await server.inject({
+        method: 'POST',
+        url: `${API}/auth/MandobLogin`,
+        payload: { mandobUserID: DEMO_EMPLOYEES.owner.mandobUserID, mandobPassword: DEMO_EMPLOYEES.owner.password, resellerID: DEMO_ACCOUNTS.reseller.userId },
+      })
+    ).json().accessToken as string;
+    const home = async () => (await inject('POST', '/resellers/ResellerDashboard', owner, { startingDate: '-1', endingDate: '-1' })).json();
+    const day = async () => (await inject('POST', '/resellers/TransactionInfo', owner, { startingDate: today(), endingDate: null })).json();
+    const before = { home: await home(), day: await day() };
+
+    const response = await inject('POST', '/resellers/RechargeCreateTransaction', owner, {
+      requestedUserID: UNPACKAGED.userId,
+      full_name: UNPACKAGED.custName,
+      requestedAmount: 250,
+    });
+
+    expect(response.json()).toEqual({ isValid: false, msg: 'لا يمكن تعبئة رصيد هذا الحساب حالياً' });
+    expect(await home()).toEqual(before.home);
+    expect(await day()).toEqual(before.day);
+    const customer = await login(server, UNPACKAGED.userId, UNPACKAGED.password);
+    expect((await inject('GET', '/payments/TransactionsList', customer)).json()).toEqual([]);
+    // His first dashboard makes the default package, whose 25 dinars hold no part of the refused 250.
+    expect((await inject('GET', '/dashboard/dashboard', customer)).json().moneyBalance).toBe(25);
   });
 });
 

@@ -21,8 +21,11 @@ export class AppEvent<T = void> {
 }
 
 /**
- * A payment went through, so any balance on screen is out of date. The
+ * Money moved, so any balance or total on screen is out of date. The
  * gateway pages close over the customer's home, which stays mounted
  * underneath and would otherwise keep the old balance until refreshed by hand.
+ * A reseller's credit (accepted, or sent without an answer, so that it may
+ * have gone through) reloads the owner's home, the month overviews, the
+ * reports and the representatives' totals that are on screen.
  */
 export const balanceChanged = new AppEvent();

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineArea, HttpError, type JsonObject, type UserRow } from '../area';
+import { recordRecharge } from './_rechargeHistory';
 
 /**
  * The payment gateways, simulated: Edfaly in its two flows (XML relayed as text,
@@ -11,7 +12,7 @@ import { defineArea, HttpError, type JsonObject, type UserRow } from '../area';
  *
  * A completed payment credits the entered amount (without the fee) to the
  * customer's `dashboard_packages.moneyBalance`, once per session, so the dashboard
- * shows the raised balance. Demo numbers and codes: sandbox/README.md, "Payments demo".
+ * shows the raised balance, and adds it to the customer's recharge history. Demo numbers and codes: sandbox/README.md, "Payments demo".
  */
 
 export const PAYMENTS_DEMO = {
@@ -207,6 +208,7 @@ export default defineArea({
       }
       ctx.db.transaction(() => {
         creditBalance(ctx.db, user.id, customerAmount);
+        recordRecharge(ctx.db, user.id, customerAmount, 'edfaly');
         ctx.db.prepare("UPDATE edfaly_sessions SET creditedAt = datetime('now') WHERE sessionId = ?").run(session.sessionId);
       })();
       return 1;
@@ -277,6 +279,7 @@ export default defineArea({
       const transactionId = String(randomInt(10_000_000, 99_999_999));
       ctx.db.transaction(() => {
         creditBalance(ctx.db, user.id, customerAmount);
+        recordRecharge(ctx.db, user.id, customerAmount, gateway);
         ctx.db.prepare("UPDATE gateway_sessions SET closedAt = datetime('now') WHERE token = ?").run(session.token);
       })();
       return { content: { value: transactionId }, type: 1, messages: [SESSION_MESSAGES.paid], traceId: randomBytes(8).toString('hex') };

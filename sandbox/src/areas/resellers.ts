@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import { defineArea, type EmployeeRow, HttpError, type JsonObject, readText, type Session } from '../area';
+import { recordRecharge } from './_rechargeHistory';
 import { DEMO_ACCOUNTS, DEMO_EMPLOYEES } from './auth';
 
 /**
@@ -13,8 +14,9 @@ import { DEMO_ACCOUNTS, DEMO_EMPLOYEES } from './auth';
  *
  * A credit debits the reseller's balance, adds the amount to what the reseller owes
  * ("moneyFromReseller") and credits the customer's `dashboard_packages.moneyBalance`
- * (dashboard area) in one database transaction; the debit only happens while the
- * balance covers it, so concurrent credits can never overdraw it.
+ * (dashboard area) and adds it to the customer's recharge history, in one database
+ * transaction: all of it or nothing. The debit only happens while the balance
+ * covers it, so concurrent credits can never overdraw it.
  *
  * Days are the server's local calendar days, "yyyy-MM-dd"; times "HH:mm".
  */
@@ -308,12 +310,19 @@ export default defineArea({
       `INSERT INTO reseller_transactions (resellerId, employeeId, customerRowId, customerName, amount, day, time)
        VALUES (@resellerId, @employeeId, @customerRowId, @customerName, @amount, @day, @time)`,
     );
-    /** Debit, credit and record together or not at all; the debit refuses to go below zero. */
+    const hasPackage = db.prepare('SELECT 1 FROM dashboard_packages WHERE userRowId = ?').pluck();
+    /**
+     * Debit, credit and record together or not at all; the debit refuses to go below zero.
+     * A customer without a package is refused before anything is written, and the throw
+     * after the debit rolls the whole transaction back should the row vanish meanwhile.
+     */
     const transfer = db.transaction((values: { resellerId: number; employeeId: number; customerRowId: number; customerName: string; amount: number }) => {
+      if (hasPackage.get(values.customerRowId) === undefined) throw new NoPackageError();
       if (debit.run(values).changes === 0) return 'short' as const;
       if (credit.run(values).changes === 0) throw new NoPackageError();
       const now = new Date();
       record.run({ ...values, day: isoDay(now), time: clockTime(now) });
+      recordRecharge(db, values.customerRowId, values.amount, 'reseller', now);
       return 'done' as const;
     });
 

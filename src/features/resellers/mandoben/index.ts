@@ -17,7 +17,9 @@ export {
   DashboardLoaded,
   DashboardLoading,
   MandobenState,
+  SimilarTransactionAsked,
   TransactionCreated,
+  TransactionOutcomeUnknown,
 } from './presentation/cubit/MandobenStates';
 export {
   AMOUNT_MAX_DIGITS,

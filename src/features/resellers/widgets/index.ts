@@ -8,3 +8,4 @@ export { NoTransactions } from './NoTransactions';
 export { RefreshablePage } from './RefreshablePage';
 export { SquareIconButton, SummaryCard, SummaryTotal } from './SummaryCard';
 export { type StripTab, TabStrip } from './TabStrip';
+export { isPresent, optionalEntries, readEntries, shownNumber, shownText } from './listEntries';

@@ -1,4 +1,5 @@
-import { asMap, asMapList, type JsonMap, optString } from '@/core/api/read';
+import { asMap, type JsonMap, optString } from '@/core/api/read';
+import { readEntries, shownText } from '@/features/resellers/widgets';
 
 /** Body of "/resellers/ResellerDashboard" for the home tab: "-1" for both dates asks for the last days. */
 export class DashboardRequestModel {
@@ -20,7 +21,7 @@ export class Transactions {
   ) {}
 
   static fromJson(json: JsonMap): Transactions {
-    return new Transactions(optString(json, 'transDate'), optString(json, 'transValue'));
+    return new Transactions(shownText(json, 'transDate'), shownText(json, 'transValue'));
   }
 
   toJson(): Record<string, unknown> {
@@ -42,7 +43,7 @@ export class DashboardDataModel {
     return new DashboardDataModel(
       optString(json, 'balanceRemaining'),
       optString(json, 'moneyFromReseller'),
-      days === undefined || days === null ? null : asMapList(days, '"transactions"').map(Transactions.fromJson),
+      days === undefined || days === null ? null : readEntries(days, '"transactions"', Transactions.fromJson),
     );
   }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
+import { balanceChanged } from '@/core/events';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { EmptyText } from '@/core/widgets/EmptyText';
@@ -25,6 +26,8 @@ export function ResellerScreen({ makeCubit = () => sl.get(resellerDashboardToken
   useEffect(() => {
     void cubit.fetchDashboard();
   }, [cubit]);
+  // A credit made on the page above moved the balance and the amount due.
+  useEffect(() => balanceChanged.subscribe(() => void cubit.fetchDashboard()), [cubit]);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof DashboardError) void AppModals.showModalAlert(next.message, '2');

@@ -1,4 +1,5 @@
-import { asMapList, type JsonMap, optString } from '@/core/api/read';
+import type { JsonMap } from '@/core/api/read';
+import { isPresent, readEntries, shownText } from '@/features/resellers/widgets';
 
 /** Body of "/resellers/mandobenList": the period, both days "yyyy-MM-dd". */
 export class RequestDataModel {
@@ -20,11 +21,12 @@ export class EmployeesDataModel {
   ) {}
 
   static fromJson(json: JsonMap): EmployeesDataModel {
-    return new EmployeesDataModel(optString(json, 'mandoobName'), optString(json, 'totalTransactions'));
+    return new EmployeesDataModel(shownText(json, 'mandoobName'), shownText(json, 'totalTransactions'));
   }
 
+  /** A representative without a name cannot be opened and is left out. */
   static listFromJson(value: unknown): EmployeesDataModel[] {
-    return asMapList(value, 'representatives').map(EmployeesDataModel.fromJson);
+    return readEntries(value, 'representatives', EmployeesDataModel.fromJson, (employee) => isPresent(employee.mandoobName));
   }
 
   toJson(): Record<string, unknown> {
@@ -53,11 +55,11 @@ export class TransactionsDataModel {
   ) {}
 
   static fromJson(json: JsonMap): TransactionsDataModel {
-    return new TransactionsDataModel(optString(json, 'transDate'), optString(json, 'transValue'));
+    return new TransactionsDataModel(shownText(json, 'transDate'), shownText(json, 'transValue'));
   }
 
   static listFromJson(value: unknown): TransactionsDataModel[] {
-    return asMapList(value, "a representative's days").map(TransactionsDataModel.fromJson);
+    return readEntries(value, "a representative's days", TransactionsDataModel.fromJson);
   }
 
   toJson(): Record<string, unknown> {

@@ -4,6 +4,7 @@ import { AppModals } from '@/core/app_modals';
 import { AppWidgets } from '@/core/app_widgets';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
+import { balanceChanged } from '@/core/events';
 import { AppColors, tajawal } from '@/core/theme';
 import { useDateRangePicker } from '@/core/widgets/DateRangePickerHost';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
@@ -41,6 +42,7 @@ export function EmployeeInfoScreen({ empName, startingDate, endingDate, makeCubi
   useEffect(() => {
     void cubit.fetchEmployeeTransactions(startingDate, endingDate, empName);
   }, [cubit, startingDate, endingDate, empName]);
+  useEffect(() => balanceChanged.subscribe(() => void cubit.fetchEmployeeTransactions(cubit.startingDate, cubit.endingDate, empName)), [cubit, empName]);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof EmployeesError) void AppModals.showModalAlert(next.message, '2');

@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
+import { balanceChanged } from '@/core/events';
 import { routePath } from '@/core/router/routeTable';
 import { useDateRangePicker } from '@/core/widgets/DateRangePickerHost';
 import { EmptyText } from '@/core/widgets/EmptyText';
@@ -31,6 +32,8 @@ export function EmployeesScreen({ makeCubit = () => sl.get(employeesTokens.emplo
   useEffect(() => {
     void cubit.fetchData('', '');
   }, [cubit]);
+  // A credit changes its maker's total; the period shown stays.
+  useEffect(() => balanceChanged.subscribe(() => void cubit.fetchData(cubit.period.startingDate, cubit.period.endingDate)), [cubit]);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof EmployeesError) void AppModals.showModalAlert(next.message, '2');

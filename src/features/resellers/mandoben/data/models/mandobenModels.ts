@@ -1,4 +1,5 @@
-import { asMap, asMapList, type JsonMap, optInt, optString, ShapeError } from '@/core/api/read';
+import { asMap, type JsonMap, optInt, optString, ShapeError } from '@/core/api/read';
+import { optionalEntries, shownNumber, shownText } from '@/features/resellers/widgets';
 
 /** One credit of the month: who received it, how much, when, and which staff member made it. */
 export class RechargeTransactions {
@@ -11,10 +12,10 @@ export class RechargeTransactions {
 
   static fromJson(json: JsonMap): RechargeTransactions {
     return new RechargeTransactions(
-      optString(json, 'customerName'),
-      optInt(json, 'transactionAmount'),
-      optString(json, 'transactionDate'),
-      optString(json, 'mandobName'),
+      shownText(json, 'customerName'),
+      shownNumber(json, 'transactionAmount'),
+      shownText(json, 'transactionDate'),
+      shownText(json, 'mandobName'),
     );
   }
 
@@ -36,18 +37,13 @@ export class RechargeTransactionsPerDates {
   ) {}
 
   static fromJson(json: JsonMap): RechargeTransactionsPerDates {
-    return new RechargeTransactionsPerDates(optInt(json, 'transactionValue'), optString(json, 'transactionDate'));
+    return new RechargeTransactionsPerDates(shownNumber(json, 'transactionValue'), shownText(json, 'transactionDate'));
   }
 
   toJson(): Record<string, unknown> {
     return { transactionValue: this.transactionValue, transactionDate: this.transactionDate };
   }
 }
-
-const optionalList = <T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T[] | null => {
-  const value = json[key];
-  return value === undefined || value === null ? null : asMapList(value, `"${key}"`).map(read);
-};
 
 /** The month overview of "/resellers/RechargeDashboard/<month>/<year>". */
 export class MandobenDashboardDataModel {
@@ -61,8 +57,8 @@ export class MandobenDashboardDataModel {
     const json = asMap(value, 'month overview');
     return new MandobenDashboardDataModel(
       optInt(json, 'totalTransactions'),
-      optionalList(json, 'rechargeTransactions', RechargeTransactions.fromJson),
-      optionalList(json, 'rechargeTransactionsPerDates', RechargeTransactionsPerDates.fromJson),
+      optionalEntries(json, 'rechargeTransactions', RechargeTransactions.fromJson),
+      optionalEntries(json, 'rechargeTransactionsPerDates', RechargeTransactionsPerDates.fromJson),
     );
   }
 

@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { FakeApiConsumer } from '@/testing';
 import { MandobenDashboardRemoteSourceImpl } from '../datasources/MandobenDashboardRemoteSource';
 import { RechargeCreateTransactionModel } from '../models/mandobenModels';
-import { MandobenDashboardImp } from './MandobenDashboardRepo';
+import { MandobenDashboardImp, NoVerdictFailure } from './MandobenDashboardRepo';
 
 const repoAnswering = (answer: unknown) => {
   const api = new FakeApiConsumer(() => answer);
@@ -81,6 +81,24 @@ describe('the transaction', () => {
     const { repo } = repoAnswering(answer);
     const result = await repo.rechargeCreateTransaction(new RechargeCreateTransactionModel('1001', 'x', 1));
     expect(result.ok && [result.value.accepted, result.value.msg]).toEqual([accepted, msg]);
+  });
+
+  const answered = (status: number) =>
+    new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, { status, data: {} } as AxiosResponse);
+
+  it.each([
+    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), true],
+    ['a time-out', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), true],
+    ['a gateway that lost the server', answered(502), true],
+    ['a server error', answered(500), true],
+    ['an answer that cannot be read', { isValid: 'yes' }, true],
+    ['a refusal of the request', answered(400), false],
+    ['a refusal of the caller', answered(403), false],
+  ])('%s: a failure, of unknown outcome only when no verdict came (%s)', async (_, answer, unknown) => {
+    const { repo } = repoAnswering(answer);
+    const result = await repo.rechargeCreateTransaction(new RechargeCreateTransactionModel('1001', 'أحمد علي حسن', 250));
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.failure instanceof NoVerdictFailure).toBe(unknown);
   });
 });
 

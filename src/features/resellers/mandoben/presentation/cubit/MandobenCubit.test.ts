@@ -1,11 +1,26 @@
+import { AxiosError } from 'axios';
+import { balanceChanged } from '@/core/events';
+import { FakeApiConsumer } from '@/testing';
+import { MandobenDashboardRemoteSourceImpl } from '../../data/datasources/MandobenDashboardRemoteSource';
 import {
   MandobenDashboardDataModel,
   RechargeAccountSearchModel,
   RechargeCreateTransactionResponseModel,
 } from '../../data/models/mandobenModels';
+import { MandobenDashboardImp } from '../../data/repositories/MandobenDashboardRepo';
 import { FakeMandobenRepo, FakeMonthYearPicker } from '../../testing/fakes';
 import { MandobenCubit } from './MandobenCubit';
-import { DashboardError, DashboardInitial, DashboardLoaded, DashboardLoading, type MandobenState, TransactionCreated } from './MandobenStates';
+import {
+  DashboardError,
+  DashboardInitial,
+  DashboardLoaded,
+  DashboardLoading,
+  type MandobenState,
+  SimilarTransactionAsked,
+  TransactionCreated,
+  TransactionOutcomeUnknown,
+} from './MandobenStates';
+import { RecentCredits } from './RecentCredits';
 
 const overview = (json: Record<string, unknown>) => MandobenDashboardDataModel.fromJson(json);
 const accepted = (msg?: string) => new RechargeCreateTransactionResponseModel(true, msg ?? null);
@@ -261,4 +276,115 @@ it('drops every state once its screen closed it', async () => {
   cubit.close();
   await loading;
   expect(states).toStrictEqual([new DashboardLoading()]);
+});
+
+describe('a transaction whose answer is lost', () => {
+  const CREDIT = 'POST /resellers/RechargeCreateTransaction {"requestedUserID":"1001","full_name":"أحمد علي حسن","requestedAmount":250}';
+
+  /** The real repository over an `ApiConsumer` that records the credit, then loses its answer as a dropped connection does. */
+  async function droppingForm(clock = { now: 0 }) {
+    const api = new FakeApiConsumer()
+      .answer('/resellers/RechargeAccountSearch/1001', { accountName: 'أحمد علي حسن' })
+      .answer('/resellers/RechargeCreateTransaction', new AxiosError('Network Error', 'ERR_NETWORK'));
+    const recent = new RecentCredits(() => clock.now);
+    const cubit = new MandobenCubit(new MandobenDashboardImp(new MandobenDashboardRemoteSourceImpl(api)), () => new Date(2024, 2, 15), recent);
+    const states: MandobenState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    cubit.contractController.text = '1001';
+    await cubit.rechargeAccountSearch('1001');
+    cubit.amountController.text = '250';
+    const credits = () => api.calls.filter((call) => call.startsWith('POST /resellers/RechargeCreateTransaction'));
+    return { api, cubit, states, credits, recent, clock };
+  }
+
+  let moneyMoved: jest.Mock;
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    moneyMoved = jest.fn();
+    unsubscribe = balanceChanged.subscribe(moneyMoved);
+  });
+  afterEach(() => unsubscribe());
+
+  it('says the outcome is unknown, asks every overview to reload and keeps the form', async () => {
+    const { cubit, states, credits } = await droppingForm();
+
+    await cubit.rechargeCreateTransaction();
+
+    expect(credits()).toEqual([CREDIT]);
+    expect(states.at(-1)).toStrictEqual(
+      new TransactionOutcomeUnknown('لم يصل رد الخادم على عملية التحويل، وقد تكون تمت. راجع قائمة المعاملات قبل المحاولة مرة أخرى.'),
+    );
+    expect(moneyMoved).toHaveBeenCalledTimes(1);
+    expect([cubit.contractController.text, cubit.accountName, cubit.amountController.text, cubit.showTransactionForm]).toEqual(['1001', 'أحمد علي حسن', '250', true]);
+  });
+
+  it('pressed again, asks before sending, and sends the same request once confirmed', async () => {
+    const { cubit, states, credits } = await droppingForm();
+    await cubit.rechargeCreateTransaction();
+    states.length = 0;
+
+    await cubit.rechargeCreateTransaction();
+
+    expect(states).toStrictEqual([new SimilarTransactionAsked('تم إرسال طلب مماثل قبل قليل. هل تريد الإرسال مرة أخرى؟')]);
+    expect(credits()).toEqual([CREDIT]);
+
+    await cubit.rechargeCreateTransaction({ confirmed: true });
+
+    expect(credits()).toEqual([CREDIT, CREDIT]);
+  });
+
+  it.each([
+    ['another amount', '1001', '300'],
+    ['another contract', '1003', '250'],
+  ])('does not ask for %s', async (_, contract, amount) => {
+    const { api, cubit, credits } = await droppingForm();
+    await cubit.rechargeCreateTransaction();
+    api.answer(`/resellers/RechargeAccountSearch/${contract}`, { accountName: 'مريم عبد الله' });
+    await cubit.rechargeAccountSearch(contract);
+    cubit.amountController.text = amount;
+
+    await cubit.rechargeCreateTransaction();
+
+    expect(credits()).toHaveLength(2);
+  });
+
+  it('asks no more once five minutes have passed', async () => {
+    const { cubit, credits, clock } = await droppingForm();
+    await cubit.rechargeCreateTransaction();
+    clock.now += 4 * 60 * 1000;
+    await cubit.rechargeCreateTransaction();
+    expect(credits()).toHaveLength(1);
+
+    clock.now += 60 * 1000 + 1;
+    await cubit.rechargeCreateTransaction();
+    expect(credits()).toHaveLength(2);
+  });
+
+  it('an accepted credit asks as well before the same one goes again; a refused one does not', async () => {
+    const accepting = setUp();
+    const recent = new RecentCredits();
+    const cubit = new MandobenCubit(accepting.repo, () => new Date(2024, 2, 15), recent);
+    const states: MandobenState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    accepting.repo.search = new RechargeAccountSearchModel('أحمد علي حسن');
+    const fill = async () => {
+      await cubit.rechargeAccountSearch('1001');
+      cubit.amountController.text = '250';
+    };
+
+    accepting.repo.transaction = refused('لا يوجد رصيد كافى لإتمام عملية التحويل');
+    await fill();
+    await cubit.rechargeCreateTransaction();
+    await cubit.rechargeCreateTransaction();
+    expect(accepting.repo.transactionRequests).toHaveLength(2);
+
+    accepting.repo.transaction = accepted('تم');
+    await cubit.rechargeCreateTransaction();
+    expect(moneyMoved).toHaveBeenCalledTimes(1);
+    await fill();
+    await cubit.rechargeCreateTransaction();
+
+    expect(accepting.repo.transactionRequests).toHaveLength(3);
+    expect(states.at(-1)).toBeInstanceOf(SimilarTransactionAsked);
+  });
 });

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit/Cubit';
+import { balanceChanged } from '@/core/events';
 import { TextController } from '@/core/forms/TextController';
 import {
   type MandobenDashboardDataModel,
@@ -6,8 +7,18 @@ import {
   type RechargeTransactions,
   type RechargeTransactionsPerDates,
 } from '../../data/models/mandobenModels';
-import type { MandobenDashboardRepo } from '../../data/repositories/MandobenDashboardRepo';
-import { DashboardError, DashboardInitial, DashboardLoaded, DashboardLoading, type MandobenState, TransactionCreated } from './MandobenStates';
+import { type MandobenDashboardRepo, NoVerdictFailure } from '../../data/repositories/MandobenDashboardRepo';
+import {
+  DashboardError,
+  DashboardInitial,
+  DashboardLoaded,
+  DashboardLoading,
+  type MandobenState,
+  SimilarTransactionAsked,
+  TransactionCreated,
+  TransactionOutcomeUnknown,
+} from './MandobenStates';
+import { RecentCredits } from './RecentCredits';
 import {
   AMOUNT_REQUIRED_TEXT,
   currentMonth,
@@ -15,8 +26,10 @@ import {
   monthChoices,
   monthSummaryText,
   NO_ACCOUNT_TEXT,
+  OUTCOME_UNKNOWN_TEXT,
   requestedAmountOf,
   SEARCH_REQUIRED_TEXT,
+  SIMILAR_TRANSACTION_QUESTION,
   transactionsMatching,
 } from './rechargeRules';
 
@@ -51,6 +64,7 @@ export class MandobenCubit extends Cubit<MandobenState> {
   constructor(
     private readonly repo: MandobenDashboardRepo,
     private readonly today: () => Date = () => new Date(),
+    private readonly recentCredits: RecentCredits = new RecentCredits(),
   ) {
     super(new DashboardInitial());
     ({ month: this.month, year: this.year } = currentMonth(today()));
@@ -139,12 +153,16 @@ export class MandobenCubit extends Cubit<MandobenState> {
    * again while the answer is awaited joins the call already made. It credits
    * the contract the name was found for, even when the search field has been
    * edited since. A refusal or failure keeps the form and its values.
+   *
+   * The same amount to the same contract within a few minutes of a credit that
+   * may have gone through (accepted, or its answer lost) sends nothing but asks
+   * (`SimilarTransactionAsked`); the user's yes calls again with `confirmed`.
    */
-  rechargeCreateTransaction(): Promise<void> {
+  rechargeCreateTransaction(options: { confirmed?: boolean } = {}): Promise<void> {
     if (this.sending === undefined) {
       // Started only once `sending` is set, so a listener of its first state cannot start a second one.
       this.sending = Promise.resolve()
-        .then(() => this.sendTransaction())
+        .then(() => this.sendTransaction(options.confirmed === true))
         .finally(() => {
           this.sending = undefined;
         });
@@ -159,16 +177,28 @@ export class MandobenCubit extends Cubit<MandobenState> {
     super.close();
   }
 
-  private async sendTransaction(): Promise<void> {
-    if (!this.showTransactionForm) return;
+  private async sendTransaction(confirmed: boolean): Promise<void> {
+    if (this.isClosed || !this.showTransactionForm) return;
     const amount = requestedAmountOf(this.amountController.text);
     if (amount === undefined) {
       this.emit(new DashboardError(AMOUNT_REQUIRED_TEXT));
       return;
     }
+    const contract = this.searchedContract;
+    if (!confirmed && this.recentCredits.isSimilarToRecent(contract, amount)) {
+      this.emit(new SimilarTransactionAsked(SIMILAR_TRANSACTION_QUESTION));
+      return;
+    }
     this.emit(new DashboardLoading());
-    const result = await this.repo.rechargeCreateTransaction(new RechargeCreateTransactionModel(this.searchedContract, this.accountName, amount));
+    const result = await this.repo.rechargeCreateTransaction(new RechargeCreateTransactionModel(contract, this.accountName, amount));
     if (!result.ok) {
+      if (result.failure instanceof NoVerdictFailure) {
+        // It may have been made: what shows the credits reloads, and the next try of the same credit asks first.
+        this.recentCredits.remember(contract, amount);
+        balanceChanged.emit();
+        this.emit(new TransactionOutcomeUnknown(OUTCOME_UNKNOWN_TEXT));
+        return;
+      }
       this.emit(new DashboardError(result.failure.message));
       return;
     }
@@ -177,10 +207,12 @@ export class MandobenCubit extends Cubit<MandobenState> {
       this.emit(new DashboardError(answer.msg ?? ''));
       return;
     }
+    this.recentCredits.remember(contract, amount);
     this.contractController.clear();
     this.amountController.clear();
     this.showTransactionForm = false;
     this.searchedContract = '';
+    balanceChanged.emit();
     this.emit(new TransactionCreated(answer.msg ?? ''));
   }
 }

@@ -22,3 +22,20 @@ export class TransactionCreated extends MandobenState {
     super();
   }
 }
+
+/**
+ * The transaction got no verdict (the answer was lost): it may have been made.
+ * The form keeps its values; the overviews that show it have been asked to reload.
+ */
+export class TransactionOutcomeUnknown extends MandobenState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The same amount went to the same contract a few minutes ago: nothing is sent until the user confirms. */
+export class SimilarTransactionAsked extends MandobenState {
+  constructor(readonly question: string) {
+    super();
+  }
+}

@@ -38,6 +38,10 @@ export const AMOUNT_MAX_DIGITS = 5;
 export const AMOUNT_REQUIRED_TEXT = 'قيمة التحويل حقل ضرورى';
 export const SEARCH_REQUIRED_TEXT = 'كلمة البحث حقل ضرورى';
 export const NO_ACCOUNT_TEXT = 'لا يوجد بيانات خاصة بهذا العقد.';
+/** Shown when a transaction's answer was lost: it may have gone through. */
+export const OUTCOME_UNKNOWN_TEXT = 'لم يصل رد الخادم على عملية التحويل، وقد تكون تمت. راجع قائمة المعاملات قبل المحاولة مرة أخرى.';
+/** Asked before the same amount goes to the same contract again within a few minutes. */
+export const SIMILAR_TRANSACTION_QUESTION = 'تم إرسال طلب مماثل قبل قليل. هل تريد الإرسال مرة أخرى؟';
 
 /**
  * The amount field keeps digits only, without zeros at the start, at most

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
+import { balanceChanged } from '@/core/events';
 import { AppConstants } from '@/core/storage/AppConstants';
 import { AppColors, appLook, tajawal } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -36,6 +37,8 @@ export function MandobenScreen({ makeCubit = () => sl.get(mandobenTokens.mandobe
   useEffect(() => {
     void cubit.fetchDashboard();
   }, [cubit]);
+  // A credit made in the recharge form (another tab or page) belongs in the month shown.
+  useEffect(() => balanceChanged.subscribe(() => void cubit.fetchDashboard()), [cubit]);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof DashboardError) void AppModals.showModalAlert(next.message, '2');

@@ -6,8 +6,10 @@ import {
   RechargeAccountSearchModel,
   RechargeCreateTransactionResponseModel,
 } from '../../data/models/mandobenModels';
+import { balanceChanged } from '@/core/events';
 import { FakeMandobenRepo } from '../../testing/fakes';
 import { MandobenCubit } from '../cubit/MandobenCubit';
+import { RecentCredits } from '../cubit/RecentCredits';
 import { CreateNewTransaction } from '../widgets/CreateNewTransaction';
 import { FullCreateTransactionPage } from './FullCreateTransactionPage';
 import { MandobenScreen } from './MandobenScreen';
@@ -128,6 +130,56 @@ describe('CreateNewTransaction', () => {
   });
 });
 
+describe('a credit like one just sent', () => {
+  const QUESTION = 'تم إرسال طلب مماثل قبل قليل. هل تريد الإرسال مرة أخرى؟';
+
+  /** The embedded form, after one credit of 250 to 1001 was accepted; it is filled the same way again. */
+  async function sentOnce() {
+    const repo = new FakeMandobenRepo();
+    repo.search = new RechargeAccountSearchModel('أحمد علي حسن');
+    repo.transaction = new RechargeCreateTransactionResponseModel(true, 'تم تحويل 250 دينار إلى حساب أحمد علي حسن بنجاح');
+    const recent = new RecentCredits();
+    await show(<CreateNewTransaction mode="1" makeCubit={() => new MandobenCubit(repo, today, recent)} />);
+    const fill = async () => {
+      await fireEvent.changeText(screen.getByPlaceholderText('البحث برقم العقد...'), '1001');
+      await fireEvent.press(screen.getByRole('button', { name: 'بحث' }));
+      await fireEvent.changeText(await screen.findByLabelText('قيمة التحويل'), '250');
+      await fireEvent.press(screen.getByRole('button', { name: 'تعبئة الرصيد' }));
+    };
+    await fill();
+    await screen.findByText('تم تحويل 250 دينار إلى حساب أحمد علي حسن بنجاح');
+    await fill();
+    return repo;
+  }
+
+  it('asks before it goes; a double tap on "نعم" sends it once', async () => {
+    const repo = await sentOnce();
+    expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
+    expect(repo.transactionRequests).toHaveLength(1);
+    const release = repo.hold();
+    const yes = screen.getByRole('button', { name: 'نعم' });
+
+    await fireEvent.press(yes);
+    await fireEvent.press(yes);
+    await act(async () => release());
+
+    expect(repo.transactionRequests.map((body) => body.toJson())).toEqual([
+      { requestedUserID: '1001', full_name: 'أحمد علي حسن', requestedAmount: 250 },
+      { requestedUserID: '1001', full_name: 'أحمد علي حسن', requestedAmount: 250 },
+    ]);
+    expect(screen.queryByText(QUESTION)).toBeNull();
+  });
+
+  it('"لا" sends nothing and keeps the form for a change', async () => {
+    const repo = await sentOnce();
+    await fireEvent.press(await screen.findByRole('button', { name: 'لا' }));
+
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(repo.transactionRequests).toHaveLength(1);
+    expect(screen.getByLabelText('قيمة التحويل').props.value).toBe('250');
+  });
+});
+
 describe('FullCreateTransactionPage', () => {
   it('is titled "معاملة جديدة" and closes once the transaction is accepted, its message still showing', async () => {
     const repo = new FakeMandobenRepo();
@@ -182,6 +234,28 @@ describe('MandobenScreen', () => {
     expect(screen.getByRole('tab', { name: 'المعاملات اليومية - 2' }).props.accessibilityState).toMatchObject({ selected: false });
   });
 
+  it('shows an entry without a customer or representative name (or with one of a wrong kind) empty, and the others as they are', async () => {
+    const repo = new FakeMandobenRepo();
+    repo.overview = MandobenDashboardDataModel.fromJson({
+      totalTransactions: 1540,
+      rechargeTransactions: [
+        { customerName: 'ahmed ali', transactionAmount: 1000, transactionDate: '2024-03-05 10:30', mandobName: 'Karrar' },
+        { transactionAmount: 40, transactionDate: '2024-03-05 11:00', mandobName: { name: 'Zainab' } },
+        { customerName: 'sara', transactionAmount: 500, transactionDate: '2024-03-04 09:00', mandobName: 'Zainab' },
+      ],
+      rechargeTransactionsPerDates: [{ transactionValue: 1540, transactionDate: ['2024-03-05'] }],
+    });
+    await showOverview(repo);
+
+    expect(await screen.findByLabelText('1، 1540 دينار')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'المعاملات' }));
+    expect(screen.getByText('(3) معاملة ')).toBeOnTheScreen();
+    expect(screen.getByText('ahmed ali')).toBeOnTheScreen();
+    expect(screen.getByText('sara')).toBeOnTheScreen();
+    expect(screen.getByLabelText('40 دينار، 2024-03-05 11:00')).toBeOnTheScreen();
+    expect(screen.queryByText('هناك خطأ فى تحميل البيانات.')).toBeNull();
+  });
+
   it('filters customers by the lower-cased text and representatives as typed', async () => {
     const repo = new FakeMandobenRepo();
     repo.overview = march();
@@ -226,6 +300,22 @@ describe('MandobenScreen', () => {
     expect(repo.overviewRequests).toEqual([
       { month: 3, year: 2024 },
       { month: 2, year: 2019 },
+    ]);
+  });
+
+  it('reloads the month shown after a credit made elsewhere', async () => {
+    const repo = new FakeMandobenRepo();
+    repo.overview = march();
+    await showOverview(repo);
+    expect(await screen.findByText('1500 دينار عن شهر 3 لسنة 2024')).toBeOnTheScreen();
+
+    repo.overview = MandobenDashboardDataModel.fromJson({ totalTransactions: 1540 });
+    await act(async () => balanceChanged.emit());
+
+    expect(await screen.findByText('1540 دينار عن شهر 3 لسنة 2024')).toBeOnTheScreen();
+    expect(repo.overviewRequests).toEqual([
+      { month: 3, year: 2024 },
+      { month: 3, year: 2024 },
     ]);
   });
 

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppModals } from '@/core/app_modals';
+import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { FormKey } from '@/core/forms/FormKey';
@@ -13,8 +13,9 @@ import { CustomButton } from '@/core/widgets/CustomButton';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { mandobenTokens } from '../../di';
 import type { MandobenCubit } from '../cubit/MandobenCubit';
-import { DashboardError, DashboardLoading, TransactionCreated } from '../cubit/MandobenStates';
+import { DashboardError, DashboardLoading, SimilarTransactionAsked, TransactionCreated, TransactionOutcomeUnknown } from '../cubit/MandobenStates';
 import { amountInputFilter, amountRules } from '../cubit/rechargeRules';
+import { askSimilarTransaction } from './SimilarTransactionDialog';
 
 /** "1": embedded in the representative's tab; "2": inside `FullCreateTransactionPage`. */
 export type TransactionFormMode = '1' | '2';
@@ -36,6 +37,9 @@ export function CreateNewTransaction({ mode, onCreated, makeCubit = () => sl.get
   const state = useCubitState(cubit);
   const [amountFormKey] = useState(() => new FormKey());
   const contract = useControllerText(cubit.contractController);
+  const question = useRef<ModalHandle | undefined>(undefined);
+  // The question is about this form's credit: it goes with the form.
+  useEffect(() => () => question.current?.close(), []);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof DashboardError) {
@@ -43,6 +47,10 @@ export function CreateNewTransaction({ mode, onCreated, makeCubit = () => sl.get
     } else if (next instanceof TransactionCreated) {
       void AppModals.showSnackBar(next.message, '1');
       if (mode === '2') onCreated?.();
+    } else if (next instanceof TransactionOutcomeUnknown) {
+      void AppModals.showModalAlert(next.message, '2');
+    } else if (next instanceof SimilarTransactionAsked) {
+      question.current = askSimilarTransaction(next.question, () => void cubit.rechargeCreateTransaction({ confirmed: true }));
     }
   });
 

@@ -15,8 +15,8 @@ export function MandobenTransactionsListWidget({ transactions }: { transactions:
       renderItem={({ item }) => (
         <ListCard
           lead={{ badge: `${item.transactionAmount ?? 0} \nدينار` }}
-          title={item.customerName || '-'}
-          subtitle={item.mandobName || '-'}
+          title={item.customerName ?? ''}
+          subtitle={item.mandobName ?? ''}
           subtitleColor={AppColors.successGreen}
           trailing={item.transactionDate ?? ''}
         />

@@ -1,4 +1,5 @@
-import { asMap, asMapList, type JsonMap, optInt, optString } from '@/core/api/read';
+import { asMap, type JsonMap, optInt, optString } from '@/core/api/read';
+import { isPresent, optionalEntries, shownNumber, shownText } from '@/features/resellers/widgets';
 
 /**
  * Body of both report calls: a period ("yyyy-MM-dd" days) for the period
@@ -15,11 +16,6 @@ export class ReportsRequestModel {
   }
 }
 
-const optionalList = <T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T[] | null => {
-  const value = json[key];
-  return value === undefined || value === null ? null : asMapList(value, `"${key}"`).map(read);
-};
-
 /** One day of the period: the day (shown as sent, and what opens its details) and its total as decimal text. */
 export class Transactions {
   constructor(
@@ -28,7 +24,7 @@ export class Transactions {
   ) {}
 
   static fromJson(json: JsonMap): Transactions {
-    return new Transactions(optString(json, 'transDate'), optString(json, 'transValue'));
+    return new Transactions(shownText(json, 'transDate'), shownText(json, 'transValue'));
   }
 
   toJson(): Record<string, unknown> {
@@ -49,7 +45,8 @@ export class ReportsDataModel {
     return new ReportsDataModel(
       optString(json, 'balanceRemaining'),
       optString(json, 'moneyFromReseller'),
-      optionalList(json, 'transactions', Transactions.fromJson),
+      // A day without its "transDate" cannot be opened and is left out.
+      optionalEntries(json, 'transactions', Transactions.fromJson, (day) => isPresent(day.transDate)),
     );
   }
 
@@ -70,7 +67,7 @@ export class TransMandooben {
   ) {}
 
   static fromJson(json: JsonMap): TransMandooben {
-    return new TransMandooben(optString(json, 'transDate'), optString(json, 'transValue'));
+    return new TransMandooben(shownText(json, 'transDate'), shownText(json, 'transValue'));
   }
 
   toJson(): Record<string, unknown> {
@@ -88,7 +85,7 @@ export class TransContracts {
   ) {}
 
   static fromJson(json: JsonMap): TransContracts {
-    return new TransContracts(optString(json, 'contractNo'), optInt(json, 'transAmount'), optString(json, 'transTime'), optString(json, 'contractName'));
+    return new TransContracts(shownText(json, 'contractNo'), shownNumber(json, 'transAmount'), shownText(json, 'transTime'), shownText(json, 'contractName'));
   }
 
   toJson(): Record<string, unknown> {
@@ -108,8 +105,8 @@ export class TransactionDataModel {
     const json = asMap(value, 'day details');
     return new TransactionDataModel(
       optInt(json, 'totalTransactions'),
-      optionalList(json, 'transMandooben', TransMandooben.fromJson),
-      optionalList(json, 'transContracts', TransContracts.fromJson),
+      optionalEntries(json, 'transMandooben', TransMandooben.fromJson),
+      optionalEntries(json, 'transContracts', TransContracts.fromJson),
     );
   }
 

@@ -68,3 +68,55 @@ it.each([
   const { repo } = repoAnswering(answer);
   expect((await call(repo)).ok).toBe(false);
 });
+
+describe('one odd entry never hides the others', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('a day without its date opens nothing and is left out and logged; an amount of a wrong kind is shown empty', async () => {
+    const { repo } = repoAnswering({
+      transactions: [
+        { transDate: '2024-03-01', transValue: '1000.5' },
+        { transValue: '70' },
+        { transDate: { day: 2 }, transValue: '70' },
+        { transDate: '2024-03-03', transValue: { value: 1 } },
+      ],
+    });
+
+    const result = await repo.fetchReports(new ReportsRequestModel('2024-02-25', '2024-03-03'));
+
+    expect(result.ok && result.value.toJson().transactions).toEqual([
+      { transDate: '2024-03-01', transValue: '1000.5' },
+      { transDate: '2024-03-03', transValue: null },
+    ]);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it("a day's staff member or contract with a key of a wrong kind is shown with it empty", async () => {
+    const { repo } = repoAnswering({
+      totalTransactions: 300,
+      transMandooben: [{ transDate: ['كرار'], transValue: '100' }, { transDate: 'زينب قاسم', transValue: '200' }],
+      transContracts: [
+        { contractNo: '1001', transAmount: '100', transTime: '10:30', contractName: { first: 'أحمد' } },
+        { contractNo: '1003', transAmount: 200, transTime: '11:00', contractName: 'مريم عبد الله' },
+      ],
+    });
+
+    const result = await repo.transactionDetails(new ReportsRequestModel('2024-03-01', null));
+
+    expect(result.ok && result.value.toJson()).toEqual({
+      totalTransactions: 300,
+      transMandooben: [
+        { transDate: null, transValue: '100' },
+        { transDate: 'زينب قاسم', transValue: '200' },
+      ],
+      transContracts: [
+        { contractNo: '1001', transAmount: null, transTime: '10:30', contractName: null },
+        { contractNo: '1003', transAmount: 200, transTime: '11:00', contractName: 'مريم عبد الله' },
+      ],
+    });
+  });
+});

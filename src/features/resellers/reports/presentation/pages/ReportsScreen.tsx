@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState } from '@/core/cubit/hooks';
 import { useBorrowedSharedCubit } from '@/core/cubit/sharedHolders';
+import { balanceChanged } from '@/core/events';
 import { routePath } from '@/core/router/routeTable';
 import { CustomTitle } from '@/core/widgets/CustomTitle';
 import { useDateRangePicker } from '@/core/widgets/DateRangePickerHost';
@@ -29,6 +30,8 @@ export function ReportsScreen() {
   useEffect(() => {
     void cubit.fetchReports('', '');
   }, [cubit]);
+  // A credit changes today's total; the period shown stays.
+  useEffect(() => balanceChanged.subscribe(() => void cubit.fetchReports(cubit.startingDate, cubit.endingDate)), [cubit]);
 
   useCubitListener(cubit, (next) => {
     if (navigation.isFocused() && next instanceof RequestError) void AppModals.showModalAlert(next.message, '2');

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { PaperProvider } from 'react-native-paper';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { sl } from '@/core/di/ServiceRegistry';
+import { balanceChanged } from '@/core/events';
 import { routePath } from '@/core/router/routeTable';
 import { ReportsDataModel, TransactionDataModel } from '../../data/models/reportsModels';
 import { resellerReportsTokens } from '../../di';
@@ -78,6 +79,22 @@ describe('ReportsScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: /^2024-03-02/ }));
 
     expect(router.push).toHaveBeenCalledWith(routePath('transactionDetails', { transactionDate: '2024-03-02' }));
+  });
+
+  it('reloads the period shown after a credit moved money', async () => {
+    const repo = share();
+    repo.reports = period(['2024-03-03', '100']);
+    await show(<ReportsScreen />);
+    expect(await screen.findByText('100.00 دينار')).toBeOnTheScreen();
+
+    repo.reports = period(['2024-03-03', '350']);
+    await act(async () => balanceChanged.emit());
+
+    expect(await screen.findByText('350.00 دينار')).toBeOnTheScreen();
+    expect(repo.reportRequests.map((request) => request.toJson())).toEqual([
+      { startingDate: '2024-02-25', endingDate: '2024-03-03' },
+      { startingDate: '2024-02-25', endingDate: '2024-03-03' },
+    ]);
   });
 
   it('loads the range chosen in the picker, which reaches back to January 1 ten years ago', async () => {
