@@ -325,7 +325,7 @@ export default defineArea({
   routes(app, ctx) {
     const { db } = ctx;
 
-    /** A new account by its user number, with whether this supporter has checked it himself. */
+    /** A new account by its user number, when this supporter has checked it himself. */
     const checkedAccount = (supporter: UserRow, userNumber: string): { contractNo: string; completed: number } | undefined =>
       db
         .prepare(
@@ -545,9 +545,9 @@ export default defineArea({
         )
         .get(supporter.id, ticketId) as { id: number; userText: string; floorNo: number; pipNo: number } | undefined;
       if (!sent) throw new HttpError(409, 'No request for close was sent for this job');
-      // A new account closes only on this supporter's own check, and only once, whoever closed it first.
+      // A new account closes on this supporter's own check, and once only, whoever closes it first.
       const account = ticketId === NEW_ACCOUNT_TICKET ? checkedAccount(supporter, sent.userText) : undefined;
-      if (ticketId === NEW_ACCOUNT_TICKET && !account) throw new HttpError(409, 'No request for close was sent for this job');
+      if (ticketId === NEW_ACCOUNT_TICKET && !account) throw new HttpError(404, `You have not checked a new account ${sent.userText}`);
       if (account?.completed) throw new HttpError(409, `Account ${sent.userText} is activated already`);
       if (verdictOf(db, sent.userText, ticketId) !== VERDICT_ALLOWED) throw new HttpError(409, 'The request for close was not approved');
       db.transaction(() => {
