@@ -12,12 +12,18 @@ export const USER_TYPE_BY_ROLE: Record<Role, string> = {
 
 export const ROLES = Object.keys(USER_TYPE_BY_ROLE) as Role[];
 
+/** The largest photo a photo route takes, in bytes once decoded; a larger one is a 413. */
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+
 /**
- * The body limit of a route that takes photos as Base64 inside JSON (the profile photo, a
- * reply with pictures): `app.put(path, { bodyLimit: PHOTO_BODY_LIMIT_BYTES }, handler)`.
- * Every other route keeps the server's small default.
+ * The body limit of a route that takes one photo as Base64 inside JSON (the profile photo, a
+ * reply's picture): `app.put(path, { bodyLimit: PHOTO_BODY_LIMIT_BYTES }, handler)`. It is the
+ * Base64 text of the largest photo and 64 KiB for the other keys, so a body that could only
+ * carry a refused photo is refused as well: from its declared length before a byte of it is
+ * read, or, sent without one, as soon as the bytes read pass the limit. Every other route
+ * keeps the server's small default.
  */
-export const PHOTO_BODY_LIMIT_BYTES = 25 * 1024 * 1024;
+export const PHOTO_BODY_LIMIT_BYTES = 4 * Math.ceil(MAX_PHOTO_BYTES / 3) + 64 * 1024;
 
 declare module 'fastify' {
   interface FastifyContextConfig {

@@ -153,6 +153,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     allowedHeaders: ['Authorization', 'Content-type'],
   });
 
+  // No API answer may be kept by a cache, the browser's included: account forms answer passwords,
+  // a supporter's request the customer's service password. A route that set its own caching
+  // (the photos, behind unguessable addresses) keeps it.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith(`${BASE_PATH}/`) && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+  });
+
   app.addHook('onResponse', async (request, reply) => {
     log(`${request.method} ${redactUrl(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
   });

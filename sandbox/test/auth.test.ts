@@ -217,6 +217,19 @@ describe('device status', () => {
     expect(await status(tablet, 'tablet-token')).toBe(1);
   });
 
+  test('a blank push token is refused and leaves the registered device as it was', async () => {
+    const phone = await login(app, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);
+    const register = (deviceID: string) =>
+      app.inject({ method: 'PUT', url: `${API}/fcm/createDeviceID`, headers: bearer(phone), payload: { deviceID } });
+    expect((await register('phone-token')).statusCode).toBe(200);
+
+    const blank = await register('   ');
+    expect(blank.statusCode).toBe(400);
+    expect(blank.json()).toEqual({ statusCode: 400, error: 'Bad Request', message: '"deviceID" must not be empty' });
+    const status = await app.inject({ method: 'POST', url: `${API}/dashboard/deviceStatus`, headers: bearer(phone), payload: { deviceId: 'phone-token' } });
+    expect(status.json()).toBe(1);
+  });
+
   test('keeps each representative apart from the reseller\'s other logins', async () => {
     const rep1 = (await mandobLogin('rep1', 'rep1pass', '3001')).json().accessToken as string;
     const rep2 = (await mandobLogin('rep2', 'rep2pass', '3001')).json().accessToken as string;
@@ -235,6 +248,8 @@ describe('device status', () => {
   test.each([
     ['createDeviceID without deviceID', 'PUT', '/fcm/createDeviceID', {}],
     ['createDeviceID with a number', 'PUT', '/fcm/createDeviceID', { deviceID: 5 }],
+    ['createDeviceID with an empty deviceID', 'PUT', '/fcm/createDeviceID', { deviceID: '' }],
+    ['createDeviceID with a blank deviceID', 'PUT', '/fcm/createDeviceID', { deviceID: ' \t ' }],
     ['deviceStatus with a number', 'POST', '/dashboard/deviceStatus', { deviceId: 5 }],
   ] as const)('answers 400 to %s', async (_case, method, path, payload) => {
     const token = await login(app, DEMO_ACCOUNTS.customer.userId, DEMO_ACCOUNTS.customer.password);

@@ -99,6 +99,49 @@ describe('a supporter\'s placement and its verdict', () => {
   });
 });
 
+describe('supporters kept apart', () => {
+  const ALI = 'علي كريم';
+  const HUSSEIN = 'حسين جبار';
+  const asAli = () => login(app, DEMO_ACCOUNTS.adminSupporter.userId, DEMO_ACCOUNTS.adminSupporter.password);
+  const placeAs = (token: string, installerName: string, latitude: string, longitude: string) =>
+    put('/customers/manageUserLocation', token, { contractId: '1002', installerName, latitude, longitude });
+
+  test('a placement under another supporter\'s name is a 403 and is never applied', async () => {
+    const hussein = await asSupporter();
+    const response = await placeAs(hussein, ALI, '33.2', '44.5');
+    expect(response.statusCode).toBe(403);
+    expect(response.json()).toEqual({ statusCode: 403, error: 'Forbidden', message: '"installerName" does not name the logged-in supporter' });
+
+    expect((await poll(hussein, '1002')).json()).toEqual({ msg: '1' });
+    expect((await poll(await asAli(), '1002')).json()).toEqual({ msg: '1' });
+    expect(await loginAnswer(DEMO_ACCOUNTS.customerWithoutLocation)).toMatchObject({ latitude: '0', longitude: '0' });
+  });
+
+  test('2002\'s poll neither applies nor drops 2001\'s location; 2001\'s own poll applies it', async () => {
+    const ali = await asAli();
+    const hussein = await asSupporter();
+    expect((await placeAs(ali, ALI, '33.31', '44.41')).json()).toBe(1);
+
+    expect((await poll(hussein, '1002')).json()).toEqual({ msg: '1' });
+    expect(await loginAnswer(DEMO_ACCOUNTS.customerWithoutLocation)).toMatchObject({ latitude: '0', longitude: '0' });
+
+    expect((await poll(ali, '1002')).json()).toEqual({ msg: '1' });
+    expect(await loginAnswer(DEMO_ACCOUNTS.customerWithoutLocation)).toMatchObject({ latitude: '33.31', longitude: '44.41' });
+  });
+
+  test('each supporter\'s poll applies the location he sent himself, not the other\'s later one', async () => {
+    const ali = await asAli();
+    const hussein = await asSupporter();
+    await placeAs(ali, ALI, '33.31', '44.41');
+    await placeAs(hussein, HUSSEIN, '30.5', '47.8');
+
+    await poll(ali, '1002');
+    expect(await loginAnswer(DEMO_ACCOUNTS.customerWithoutLocation)).toMatchObject({ latitude: '33.31', longitude: '44.41' });
+    await poll(hussein, '1002');
+    expect(await loginAnswer(DEMO_ACCOUNTS.customerWithoutLocation)).toMatchObject({ latitude: '30.5', longitude: '47.8' });
+  });
+});
+
 describe('map services for the web app', () => {
   test('serves a PNG tile without a token', async () => {
     const response = await app.inject({ method: 'GET', url: '/tiles/15/18212/13360.png' });

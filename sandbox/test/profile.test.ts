@@ -155,6 +155,39 @@ describe('profile photo', () => {
     }
   });
 
+  test('a new photo replaces the old one, whose address then answers 404', async () => {
+    const { app } = await startServer();
+    try {
+      const token = await login(app, '1001', 'pass1001');
+      const first = (await upload(app, token, png(64))).json() as string;
+      const second = (await upload(app, token, png(96))).json() as string;
+      const other = await login(app, '1002', 'pass1002');
+      const othersPhoto = (await upload(app, other, png(80))).json() as string;
+
+      expect((await app.inject({ method: 'GET', url: new URL(first).pathname })).statusCode).toBe(404);
+      const current = await app.inject({ method: 'GET', url: new URL(second).pathname });
+      expect(current.statusCode).toBe(200);
+      expect(current.rawPayload.equals(png(96))).toBe(true);
+      expect((await app.inject({ method: 'POST', url: `${API}/auth/login`, payload: { userId: '1001', password: 'pass1001' } })).json().customerPhoto).toBe(second);
+      // Another customer's photo stays.
+      expect((await app.inject({ method: 'GET', url: new URL(othersPhoto).pathname })).statusCode).toBe(200);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a refused photo leaves the current one in place', async () => {
+    const { app } = await startServer();
+    try {
+      const token = await login(app, '1001', 'pass1001');
+      const kept = (await upload(app, token, png(64))).json() as string;
+      expect((await upload(app, token, Buffer.from('not a picture'))).statusCode).toBe(400);
+      expect((await app.inject({ method: 'GET', url: new URL(kept).pathname })).statusCode).toBe(200);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the photo route takes a body of megabytes, and past a 10 MB picture answers 413', async () => {
     const { app } = await startServer();
     try {

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 import { DEMO_ACCOUNTS } from '../src/areas/auth';
 import { buildServer, redactUrl } from '../src/server';
 import { API, bearer, FIXTURE_AREAS_DIR, login, makeTempDir, startServer, withAreas } from './support';
@@ -70,6 +70,44 @@ describe('browser access', () => {
     expect(unauthorized.statusCode).toBe(401);
     expect(unauthorized.headers['access-control-allow-origin']).toBe('*');
     await app.close();
+  });
+});
+
+describe('no API answer is kept in a cache', () => {
+  let app: FastifyInstance;
+  let customer: string;
+  let supporter: string;
+  beforeAll(async () => {
+    ({ app } = await startServer());
+    customer = await login(app, '1001', 'pass1001');
+    supporter = await login(app, '2001', 'pass2001');
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  test.each<[string, () => InjectOptions, number]>([
+    ['the customer\'s account form, with his password', () => ({ method: 'GET', url: `${API}/customers/userInfo/1`, headers: bearer(customer) }), 200],
+    ['the supporter\'s account form', () => ({ method: 'GET', url: `${API}/customers/userInfo/2`, headers: bearer(supporter) }), 200],
+    ['a supporter\'s request, with the customer\'s service password', () => ({ method: 'GET', url: `${API}/installer/supporterticketinfo/501`, headers: bearer(supporter) }), 200],
+    ['a login, with its token', () => ({ method: 'POST', url: `${API}/auth/login`, payload: { userId: '1002', password: 'pass1002' } }), 200],
+    ['a refused login', () => ({ method: 'POST', url: `${API}/auth/login`, payload: { userId: '1002', password: 'wrong' } }), 401],
+    ['a call without a token', () => ({ method: 'GET', url: `${API}/customers/userInfo/1` }), 401],
+    ['another role\'s endpoint', () => ({ method: 'GET', url: `${API}/dashboard/dashboard`, headers: bearer(supporter) }), 403],
+    ['an unknown endpoint', () => ({ method: 'GET', url: `${API}/customers/nothing`, headers: bearer(customer) }), 404],
+  ])('%s: "Cache-Control: no-store"', async (_case, call, status) => {
+    const response = await app.inject(call());
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['cache-control']).toBe('no-store');
+  });
+
+  test('a photo, behind its unguessable address, keeps its own long caching', async () => {
+    const info = (await app.inject({ method: 'GET', url: `${API}/installer/supporterticketinfo/501`, headers: bearer(supporter) })).json() as {
+      answerFiles: { attachFile: string }[];
+    };
+    const photo = await app.inject({ method: 'GET', url: new URL(info.answerFiles[0]!.attachFile).pathname });
+    expect(photo.statusCode).toBe(200);
+    expect(photo.headers['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 });
 

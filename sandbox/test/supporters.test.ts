@@ -293,6 +293,24 @@ describe('request for close, verdict and close', () => {
     expect((await close(ali, 0)).statusCode).toBe(409);
   });
 
+  test('a second supporter\'s check of the same new account neither removes the first one\'s nor closes the account twice', async () => {
+    const ali = await asAdminSupporter();
+    const hussein = await asSupporter();
+    const check = (token: string) => call('POST', '/support/activationInfo', token, { userId: '5001', password: 'new5001' });
+    const send = (token: string, installerName: string) =>
+      sendForClose(token, { userID: '15001', kindPro: 'New_activation', ticketID: 0, installerName });
+
+    expect((await check(ali)).statusCode).toBe(200);
+    expect((await check(hussein)).statusCode).toBe(200);
+    expect((await send(ali, ALI)).json()).toBe(1);
+    expect((await send(hussein, HUSSEIN)).json()).toBe(1);
+
+    expect((await close(ali, 0)).json()).toBe(1);
+    const second = await close(hussein, 0);
+    expect(second.statusCode).toBe(409);
+    expect(second.json()).toMatchObject({ message: 'Account 15001 is activated already' });
+  });
+
   test('a new account is sent only by the supporter who checked it', async () => {
     await call('POST', '/support/activationInfo', await asAdminSupporter(), { userId: '5002', password: 'new5002' });
     const hussein = await asSupporter();

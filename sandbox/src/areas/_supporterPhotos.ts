@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { HttpError } from '../area';
+import { HttpError, MAX_PHOTO_BYTES } from '../area';
 import { encodePng } from './_tiles';
 import { API_BASE } from './_supporters';
 
@@ -10,7 +10,6 @@ import { API_BASE } from './_supporters';
  */
 
 export const PHOTO_ROUTE = '/files/requestPhotos';
-export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 export const PHOTO_NAME = /^[A-Za-z0-9_-]{22}\.(jpg|png|gif|webp)$/;
 

@@ -193,6 +193,8 @@ export default defineArea({
     app.put('/fcm/createDeviceID', async (request) => {
       const { user, employee } = ctx.requireSession(request);
       const deviceID = ctx.readText(ctx.readBody(request), 'deviceID', MAX_DEVICE_ID);
+      // A blank token would address no device, and would replace the one registered last.
+      if (deviceID.trim() === '') ctx.badRequest('"deviceID" must not be empty');
       if (employee) {
         ctx.db.prepare('UPDATE employees SET deviceId = ? WHERE id = ?').run(deviceID, employee.id);
       } else {

@@ -1,5 +1,6 @@
 import { defineArea, HttpError, type UserRow } from '../area';
 import { coordinateParam, reverseGeocode } from './_geocoding';
+import { requireOwnName } from './_supporters';
 import { isTile, tilePng } from './_tiles';
 
 /**
@@ -10,10 +11,13 @@ import { isTile, tilePng } from './_tiles';
  *   "userid" the contract number; answer 2 for coordinates that are not a
  *   point on the earth, or both 0). The next login answers the new location.
  * - "/customers/manageUserLocation": a supporter sends a location for any
- *   contract; answer 0 for an unknown contract. It is kept until the verdict.
+ *   contract, under his own name ("installerName", else 403); answer 0 for
+ *   an unknown contract. It is kept until his verdict.
  * - "/support/requestForCloseResponse/<user>/<ticket>": the verdict, "msg".
  *   It is "1" unless a test set another one with POST "/admin/verdict"; a
- *   verdict "1" under request 0 applies the contract's last sent location.
+ *   verdict "1" under request 0 applies the last location the polling
+ *   supporter sent for that contract. Each supporter's locations wait for his
+ *   own poll: another supporter's poll never applies or drops them.
  *
  * Outside the API, without a token, stand-ins for the web map's services:
  * generated tiles at "/tiles/<z>/<x>/<y>.png" and reverse geocoding in the
@@ -101,6 +105,7 @@ export default defineArea({
       const body = ctx.readBody(request);
       const contractId = ctx.readText(body, 'contractId', 64);
       const installerName = ctx.readText(body, 'installerName', 200);
+      requireOwnName(supporter, installerName, 'installerName');
       const latitude = ctx.readText(body, 'latitude');
       const longitude = ctx.readText(body, 'longitude');
       const customer = findCustomer(contractId.trim());
@@ -115,6 +120,7 @@ export default defineArea({
     });
 
     app.get('/support/requestForCloseResponse/:user/:ticket', supporters, async (request) => {
+      const supporter = ctx.requireUser(request);
       const { user, ticket } = request.params as { user: string; ticket: string };
       const row = ctx.db.prepare('SELECT msg FROM close_verdicts WHERE userText = ? AND ticketId = ?').get(user, ticket) as
         | { msg: string | null }
@@ -124,13 +130,17 @@ export default defineArea({
         const customer = findCustomer(user);
         const pending = customer
           ? (ctx.db
-              .prepare('SELECT id, latitude, longitude FROM location_submissions WHERE customerRowId = ? AND applied = 0 ORDER BY id DESC LIMIT 1')
-              .get(customer.id) as { id: number; latitude: string; longitude: string } | undefined)
+              .prepare(
+                'SELECT id, latitude, longitude FROM location_submissions WHERE customerRowId = ? AND supporterRowId = ? AND applied = 0 ORDER BY id DESC LIMIT 1',
+              )
+              .get(customer.id, supporter.id) as { id: number; latitude: string; longitude: string } | undefined)
           : undefined;
         if (customer && pending) {
           ctx.db.transaction(() => {
             setLocation(customer.id, pending.latitude, pending.longitude);
-            ctx.db.prepare('UPDATE location_submissions SET applied = 1 WHERE customerRowId = ?').run(customer.id);
+            ctx.db
+              .prepare('UPDATE location_submissions SET applied = 1 WHERE customerRowId = ? AND supporterRowId = ? AND id <= ?')
+              .run(customer.id, supporter.id, pending.id);
           })();
         }
       }

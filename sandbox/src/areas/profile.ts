@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { hashPasswordAsync, sealPassword, unsealPassword } from '../accounts';
-import { defineArea, HttpError, PHOTO_BODY_LIMIT_BYTES } from '../area';
+import { defineArea, HttpError, MAX_PHOTO_BYTES, PHOTO_BODY_LIMIT_BYTES } from '../area';
 import { readSupporterProfile, saveSupporterProfile } from './_supporterProfile';
 
 /**
@@ -48,7 +48,6 @@ CREATE TABLE IF NOT EXISTS profile_photos (
 /** Where the area's routes live (the server's base path). */
 const API_BASE = '/api/velmora';
 const PHOTO_ROUTE = '/files/profilePhotos';
-const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 /** Longest texts of the account form, in characters; a longer one is a 400. */
 const MAX_LENGTH = { phoneNo: 20, email: 254, password: 128, custAddress: 500 } as const;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -101,6 +100,8 @@ interface DetailsRow {
 
 function decodePicture(text: string): { bytes: Buffer; ext: string; mimeType: string } {
   if (text.length === 0 || text.length % 4 !== 0 || !BASE64.test(text)) throw new HttpError(400, '"userPhoto" is not standard Base64');
+  // Told by the text's length, before any of it is decoded.
+  if ((text.length / 4) * 3 > MAX_PHOTO_BYTES + 2) throw new HttpError(413, 'The photo is larger than 10 MB');
   const bytes = Buffer.from(text, 'base64');
   if (bytes.length > MAX_PHOTO_BYTES) throw new HttpError(413, 'The photo is larger than 10 MB');
   const kind = PICTURE_KINDS.find((candidate) => candidate.matches(bytes));
@@ -190,9 +191,15 @@ export default defineArea({
       const picture = decodePicture(ctx.readText(body, 'userPhoto'));
       // The name comes from here alone, never from the request.
       const name = `${randomBytes(16).toString('base64url')}.${picture.ext}`;
-      ctx.db.prepare('INSERT INTO profile_photos (name, userRowId, mimeType, data) VALUES (?, ?, ?, ?)').run(name, user.id, picture.mimeType, picture.bytes);
       const address = `${ctx.publicUrl()}${API_BASE}${PHOTO_ROUTE}/${name}`;
-      ctx.db.prepare('UPDATE users SET customerPhoto = ? WHERE id = ?').run(address, user.id);
+      // The new photo takes the old one's place: the replaced photo is deleted, its address answers 404.
+      ctx.db.transaction(() => {
+        ctx.db.prepare('DELETE FROM profile_photos WHERE userRowId = ?').run(user.id);
+        ctx.db
+          .prepare('INSERT INTO profile_photos (name, userRowId, mimeType, data) VALUES (?, ?, ?, ?)')
+          .run(name, user.id, picture.mimeType, picture.bytes);
+        ctx.db.prepare('UPDATE users SET customerPhoto = ? WHERE id = ?').run(address, user.id);
+      })();
       // The answer is the address itself as a JSON string.
       return reply.type('application/json; charset=utf-8').send(JSON.stringify(address));
     });

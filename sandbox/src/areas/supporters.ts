@@ -104,8 +104,13 @@ CREATE TABLE IF NOT EXISTS supporter_activations (
   passwordHash TEXT NOT NULL,
   userNumber INTEGER NOT NULL UNIQUE,
   fullName TEXT,
-  activatedByRowId INTEGER REFERENCES users(id) ON DELETE SET NULL,
   completed INTEGER NOT NULL DEFAULT 0
+);
+-- Each supporter's own check of a new account: another supporter's check neither replaces nor stands for it.
+CREATE TABLE IF NOT EXISTS supporter_activation_checks (
+  contractNo TEXT NOT NULL REFERENCES supporter_activations(contractNo) ON DELETE CASCADE,
+  supporterRowId INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (contractNo, supporterRowId)
 );`;
 
 /** Accounts installed and waiting for activation; their passwords are demo values listed in sandbox/README.md. */
@@ -320,6 +325,16 @@ export default defineArea({
   routes(app, ctx) {
     const { db } = ctx;
 
+    /** A new account by its user number, when this supporter has checked it himself. */
+    const checkedAccount = (supporter: UserRow, userNumber: string): { contractNo: string; completed: number } | undefined =>
+      db
+        .prepare(
+          `SELECT a.contractNo, a.completed FROM supporter_activations a
+           JOIN supporter_activation_checks c ON c.contractNo = a.contractNo AND c.supporterRowId = ?
+           WHERE CAST(a.userNumber AS TEXT) = ?`,
+        )
+        .get(supporter.id, userNumber) as { contractNo: string; completed: number } | undefined;
+
     /** The supporter's own request, else a 404; `id` comes from a path or a body. */
     const ownRequest = (supporter: UserRow, id: number): RequestRow => {
       const row = db
@@ -503,9 +518,7 @@ export default defineArea({
         if (!hasLocation(row)) return NO_ANTENNA_LOCATION;
       } else if (kindPro === 'New_activation') {
         if (ticketId !== NEW_ACCOUNT_TICKET) ctx.badRequest('A new account is sent under "ticketID" 0');
-        const account = db
-          .prepare('SELECT completed FROM supporter_activations WHERE CAST(userNumber AS TEXT) = ? AND activatedByRowId = ?')
-          .get(userText, supporter.id) as { completed: number } | undefined;
+        const account = checkedAccount(supporter, userText);
         if (!account) throw new HttpError(404, `You have not checked a new account ${userText}`);
         if (account.completed) throw new HttpError(409, `Account ${userText} is activated already`);
       } else {
@@ -532,11 +545,15 @@ export default defineArea({
         )
         .get(supporter.id, ticketId) as { id: number; userText: string; floorNo: number; pipNo: number } | undefined;
       if (!sent) throw new HttpError(409, 'No request for close was sent for this job');
+      // A new account closes on this supporter's own check, and once only, whoever closes it first.
+      const account = ticketId === NEW_ACCOUNT_TICKET ? checkedAccount(supporter, sent.userText) : undefined;
+      if (ticketId === NEW_ACCOUNT_TICKET && !account) throw new HttpError(404, `You have not checked a new account ${sent.userText}`);
+      if (account?.completed) throw new HttpError(409, `Account ${sent.userText} is activated already`);
       if (verdictOf(db, sent.userText, ticketId) !== VERDICT_ALLOWED) throw new HttpError(409, 'The request for close was not approved');
       db.transaction(() => {
         db.prepare('UPDATE supporter_close_requests SET used = 1 WHERE supporterRowId = ? AND ticketId = ?').run(supporter.id, ticketId);
-        if (ticketId === NEW_ACCOUNT_TICKET) {
-          db.prepare('UPDATE supporter_activations SET completed = 1 WHERE CAST(userNumber AS TEXT) = ?').run(sent.userText);
+        if (account) {
+          db.prepare('UPDATE supporter_activations SET completed = 1 WHERE contractNo = ?').run(account.contractNo);
         } else {
           db.prepare("UPDATE supporter_requests SET stage = 'closed', floors = ?, pipeLength = ?, closeNote = ? WHERE id = ?").run(
             sent.floorNo,
@@ -560,7 +577,7 @@ export default defineArea({
       // Never a 401 here: that answer would log the supporter himself out.
       if (!account || !(await verifyPassword(password, account.passwordHash))) throw new HttpError(400, 'Wrong contract number or password');
       if (account.completed) throw new HttpError(409, `Account ${contractNo} is activated already`);
-      db.prepare('UPDATE supporter_activations SET activatedByRowId = ? WHERE contractNo = ?').run(supporter.id, contractNo);
+      db.prepare('INSERT OR IGNORE INTO supporter_activation_checks (contractNo, supporterRowId) VALUES (?, ?)').run(contractNo, supporter.id);
       return { userID: account.userNumber, full_name: account.fullName };
     });
   },

@@ -302,6 +302,14 @@ describe('developer log', () => {
   it.each([
     ['a session token in a gateway answer', { content: { value: 'gw-token-1', refreshToken: 'gw-refresh-2', validTo: '2030-01-01' }, type: 1, messages: [] }, ['gw-token-1', 'gw-refresh-2'], '2030-01-01'],
     ['the session identifier in the gateway XML', '<a:Envelope><DoPTransResponse>SESS-3141</DoPTransResponse></a:Envelope>', ['SESS-3141'], 'Envelope'],
+    [
+      'the session identifier inside <DoPTransResult> of a SOAP answer',
+      '<soap:Envelope><soap:Body><DoPTransResponse xmlns="http://tempuri.org/"><DoPTransResult>764512398123</DoPTransResult></DoPTransResponse></soap:Body></soap:Envelope>',
+      ['764512398123'],
+      'soap:Body',
+    ],
+    ['a session identifier split over text, CDATA and a child', '<r><DoPTransResponse>SE<![CDATA[SS-]]><b>2718</b></DoPTransResponse></r>', ['SE', 'SS-', '2718'], '<r>'],
+    ['a <DoPTransResult> whose end tag is missing', '<r><DoPTransResult>SESS-1618<r>', ['SESS-1618'], '<r>'],
   ])('masks %s', async (_what, answer, secrets, kept) => {
     handler = (_req, res) => json(res, 200, answer);
     const { consumer, lines } = makeClient();
@@ -309,6 +317,18 @@ describe('developer log', () => {
     const log = lines.join('\n');
     for (const secret of secrets) expect(log).not.toContain(secret);
     expect(log).toContain(kept);
+  });
+
+  it('masks the session identifier in an answer of plain XML, and keeps the confirmation\'s result', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/xml; charset=utf-8' });
+      res.end('<s:Body><DoPTransResponse><DoPTransResult>885522114477</DoPTransResult></DoPTransResponse><OnlineConfTransResult>OK</OnlineConfTransResult></s:Body>');
+    };
+    const { consumer, lines } = makeClient();
+    await consumer.post('/payments/NewEdfalyRequest', { data: { serviceNo: '1' } });
+    const log = lines.join('\n');
+    expect(log).not.toContain('885522114477');
+    expect(log).toContain('<OnlineConfTransResult>OK</OnlineConfTransResult>');
   });
 
   it('logs a text that looks like a number as the text it is', async () => {

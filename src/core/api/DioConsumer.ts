@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { baseUrlFor } from '@/config';
 import type { ApiConsumer } from './ApiConsumer';
 import type { ApiInterceptor } from './ApiInterceptor';
@@ -6,10 +6,9 @@ import { formatError, formatRequest, formatResponse, type HttpLogger, httpLogger
 import { encodeJson, type JsonBody } from './json';
 import type { ServerInterceptor } from './ServerInterceptor';
 
-export const TIMEOUT_MS = 300_000;
+export { createHttpClient } from './httpClient';
 
-/** A fresh axios instance with no settings of its own; `DioConsumer` configures it. */
-export const createHttpClient = (): AxiosInstance => axios.create();
+export const TIMEOUT_MS = 300_000;
 
 /** Writes one log line; a line that cannot be made is skipped, never the call's failure. */
 function logSafely(log: HttpLogger | undefined, line: () => string): void {

@@ -14,8 +14,9 @@ const { ApiInterceptor } = jest.requireActual<typeof import('./ApiInterceptor')>
 const { DioConsumer } = jest.requireActual<typeof import('./DioConsumer')>('./DioConsumer');
 const { ServerInterceptor } = jest.requireActual<typeof import('./ServerInterceptor')>('./ServerInterceptor');
 
-// The browser and the phone send through XMLHttpRequest, whose axios adapter drops the content
-// type of a request without a body; the server is spoken to with it on every request.
+// The phone sends through XMLHttpRequest, whose axios adapter drops the content type of a request
+// without a body; the server is spoken to with it on every request. (The browser's client goes
+// through fetch: httpClient.web.test.ts.)
 let server: Server;
 let host: string;
 const seen: { method: string; headers: IncomingHttpHeaders }[] = [];

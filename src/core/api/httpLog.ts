@@ -13,8 +13,14 @@ const SECRET_IN = { content: /^value$/i } as const;
 /** Deeper than this the log writes a mark instead of the rest: a body the log cannot walk must not fail its call. */
 export const MAX_LOGGED_DEPTH = 32;
 const TOO_DEEP = '…';
-/** Edfaly relays the gateway's XML, whose reply element holds the session identifier. */
-const XML_SESSION = /(<(?:[\w.-]+:)?DoPTransResponse\b[^>]*>)[^<]*(<\/)/g;
+/**
+ * Edfaly relays the gateway's XML, whose reply element holds the session
+ * identifier: as its text, or inside `<DoPTransResult>` (SOAP), CDATA and
+ * all. Everything from the element's start tag to the last end tag of that
+ * name is masked (elements of one name may nest or repeat), up to the end of
+ * the text when there is no end tag.
+ */
+const XML_SESSION = /(<((?:[\w.-]+:)?DoPTrans(?:Response|Result))\b[^>]*(?<!\/)>)(?:[\s\S]*(<\/\2\s*>)|[\s\S]*$)/g;
 
 export const redactHeaders = (headers: Record<string, unknown> | undefined): Record<string, unknown> => {
   const out: Record<string, unknown> = {};
@@ -59,7 +65,7 @@ export const redactBody = (body: unknown): unknown => {
       return '[body not logged]';
     }
   }
-  return body.replace(XML_SESSION, `$1${MASK}$2`);
+  return body.replace(XML_SESSION, (_element, start: string, _name: string, end: string | undefined) => `${start}${MASK}${end ?? ''}`);
 };
 
 export type HttpLogger = (line: string) => void;
