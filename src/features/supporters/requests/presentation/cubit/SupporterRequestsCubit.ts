@@ -153,23 +153,25 @@ export class SupporterRequestsCubit extends Cubit<SupporterRequestsState> {
   once(kind: string, action: () => Promise<void>): Promise<void> {
     const running = this.inFlight.get(kind);
     if (running) return running;
+    // Stands for the action while it starts, for a call made from inside it.
     let settle!: (outcome: Promise<void>) => void;
-    const joined = new Promise<void>((resolve) => {
+    const starting = new Promise<void>((resolve) => {
       settle = resolve;
     });
-    this.inFlight.set(kind, joined);
+    starting.catch(() => undefined);
+    this.inFlight.set(kind, starting);
     let outcome: Promise<void>;
     try {
       outcome = action();
     } catch (error) {
       outcome = Promise.reject(error);
     }
-    settle(
-      outcome.finally(() => {
-        this.inFlight.delete(kind);
-      }),
-    );
-    return joined;
+    const tracked = outcome.finally(() => {
+      this.inFlight.delete(kind);
+    });
+    this.inFlight.set(kind, tracked);
+    settle(tracked);
+    return tracked;
   }
 
   /** True while a reply or its photos are on their way. */
