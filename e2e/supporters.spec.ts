@@ -201,6 +201,26 @@ test.describe('a supporter\'s field work', () => {
     expect(numbers).toEqual(['tel:0770123456']);
   });
 
+  test('the home\'s counters follow a reply sent on a request, without a reload of the page', async ({ page }) => {
+    await login(page, SUPPORTER.user, SUPPORTER.password);
+    await expect(page).toHaveURL(/\/supporters$/);
+    await expect(page.getByRole('button', { name: 'لم يتم الرد: 2', exact: true })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'الدعم الفنى', exact: true }).click();
+    await entry(page, 502).click();
+    await page.getByRole('tab', { name: 'المحادثات', exact: true }).click();
+    const reply = page.getByLabel(REPLY_HINT, { exact: true });
+    await reply.fill('سأصل خلال ساعة');
+    await reply.press('Enter');
+    await expect(snackBar(page).filter({ hasText: 'تم إرسال الرد بنجاح' })).toBeVisible();
+    await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+    await expect(entry(page, 502)).toContainText('تم الرد');
+
+    await page.getByRole('tab', { name: 'الرئيسية', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'لم يتم الرد: 1', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تم الرد: 3', exact: true })).toBeVisible();
+  });
+
   test('a request without a location goes to the map and back', async ({ page, context }) => {
     await allowLocation(context);
     await openRequest(page, 502);
