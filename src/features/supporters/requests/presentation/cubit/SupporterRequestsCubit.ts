@@ -174,6 +174,11 @@ export class SupporterRequestsCubit extends Cubit<SupporterRequestsState> {
     return tracked;
   }
 
+  /** The reply on its way with its photos, settled once they have all gone; absent otherwise. */
+  get replying(): Promise<void> | undefined {
+    return this.inFlight.get(Action.reply);
+  }
+
   /** True while a reply or its photos are on their way. */
   get isReplying(): boolean {
     return this.inFlight.has(Action.reply);

@@ -97,16 +97,22 @@ export interface RequestReviewScreenProps {
  * the reply itself.
  */
 function releaseHolder(cubit: SupporterRequestsCubit): void {
-  if (!cubit.isReplying) {
+  const reply = cubit.replying;
+  if (!reply) {
     cubit.close();
     return;
   }
+  // The reply's outcome is its first response; the reload after it has nobody to show it to.
   const stop = cubit.subscribe((state) => {
     if (!(state instanceof RequestResponse)) return;
     stop();
     void AppModals.showSnackBar(state.message, SUCCESSES.has(state.type) ? '1' : '2');
-    cubit.close();
   });
+  const done = () => {
+    stop();
+    cubit.close();
+  };
+  void reply.then(done, done);
 }
 
 /**
