@@ -153,6 +153,74 @@ test.describe('a supporter\'s field work', () => {
     await expect(entry(page, 501).getByLabel('تم الأتصال بالعميل', { exact: true })).toBeVisible();
   });
 
+  test('coming back from the request for close keeps the two pending photos, the typed reply and the tab', async ({ page }) => {
+    await openRequest(page, 501);
+    await page.getByRole('tab', { name: 'المحادثات', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'معرض الصور', exact: true }).click();
+    await (await chooser).setFiles([
+      { name: 'roof.png', mimeType: 'image/png', buffer: GALLERY_PNG },
+      { name: 'mast.png', mimeType: 'image/png', buffer: GALLERY_PNG },
+    ]);
+    await expect(page.getByRole('button', { name: 'عرض الصورة 2', exact: true })).toBeVisible();
+    await page.getByLabel(REPLY_HINT, { exact: true }).fill('تم تركيب الأنتينا');
+
+    await page.getByRole('button', { name: 'طلب إغلاق المشكلة', exact: true }).click();
+    await expect(page.getByText('بيانات طلب الأغلاق', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'رجوع', exact: true }).filter({ visible: true }).click();
+
+    await expect(page).toHaveURL(/\/requests\/requestReview\?ticketId=501$/);
+    // Still on the conversation: its reply box is there.
+    await expect(page.getByLabel(REPLY_HINT, { exact: true })).toHaveValue('تم تركيب الأنتينا');
+    await expect(page.getByRole('button', { name: 'عرض الصورة 1', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'عرض الصورة 2', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'عرض الصورة 3', exact: true })).toHaveCount(0);
+  });
+
+  test('a double tap on "نعم" marks the call once and dials once', async ({ page }) => {
+    const marks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/installer/MarkTicketCall/')) marks.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    });
+    const numbers = dialled(page);
+    // A slow answer: both taps land while the mark is on its way.
+    await page.route('**/installer/MarkTicketCall/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await openRequest(page, 501);
+
+    await page.getByRole('button', { name: 'الأتصال بالعميل', exact: true }).click();
+    await page.getByRole('button', { name: 'نعم', exact: true }).dblclick();
+
+    await expect(snackBar(page).filter({ hasText: 'تم الأتصال بالعميل بنجاح' })).toBeVisible();
+    await expect.poll(() => numbers).toEqual(['tel:0770123456']);
+    // Longer than the dialler's two seconds after a second mark would have answered.
+    await page.waitForTimeout(3500);
+    expect(marks).toEqual(['PUT /api/velmora/installer/MarkTicketCall/1001']);
+    expect(numbers).toEqual(['tel:0770123456']);
+  });
+
+  test('the home\'s counters follow a reply sent on a request, without a reload of the page', async ({ page }) => {
+    await login(page, SUPPORTER.user, SUPPORTER.password);
+    await expect(page).toHaveURL(/\/supporters$/);
+    await expect(page.getByRole('button', { name: 'لم يتم الرد: 2', exact: true })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'الدعم الفنى', exact: true }).click();
+    await entry(page, 502).click();
+    await page.getByRole('tab', { name: 'المحادثات', exact: true }).click();
+    const reply = page.getByLabel(REPLY_HINT, { exact: true });
+    await reply.fill('سأصل خلال ساعة');
+    await reply.press('Enter');
+    await expect(snackBar(page).filter({ hasText: 'تم إرسال الرد بنجاح' })).toBeVisible();
+    await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+    await expect(entry(page, 502)).toContainText('تم الرد');
+
+    await page.getByRole('tab', { name: 'الرئيسية', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'لم يتم الرد: 1', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تم الرد: 3', exact: true })).toBeVisible();
+  });
+
   test('a request without a location goes to the map and back', async ({ page, context }) => {
     await allowLocation(context);
     await openRequest(page, 502);

@@ -225,6 +225,35 @@ describe('the call mark', () => {
     expect((await details(ali, 502)).call_zbon).toBe(1);
     expect((await call('PUT', '/installer/MarkTicketCall/9999', ali)).statusCode).toBe(404);
   });
+
+  test('refuses a contract whose requests of his are all closed, as a reply or a second close is refused', async () => {
+    const ali = await asAdminSupporter();
+    const refused = await call('PUT', '/installer/MarkTicketCall/1004', ali);
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json()).toMatchObject({ statusCode: 409, error: 'Conflict', message: 'Request 504 is closed already' });
+    expect((await entryOf(ali, 504))?.actiontype).toBe('2');
+    // A contract with no request of his at all stays a 404.
+    expect((await call('PUT', '/installer/MarkTicketCall/5001', ali)).statusCode).toBe(404);
+  });
+
+  test('leaves a closed request of the contract unmarked while marking the others', async () => {
+    const ali = await asAdminSupporter();
+    const sent = await call('PUT', '/support/requestForCloseTicket', ali, {
+      userID: '1001',
+      kindPro: 'Maintenance',
+      installerName: ALI,
+      floorNo: 2,
+      pipNo: 8,
+      note: 'تم التركيب',
+      ticketID: 501,
+    });
+    expect(sent.json()).toBe(1);
+    expect((await call('PUT', '/installer/closeRequest', ali, { tktId: 501, answerMsg: 'تم العمل', adminName: '' })).json()).toBe(1);
+
+    expect((await call('PUT', '/installer/MarkTicketCall/1001', ali)).json()).toBe(1);
+    expect((await entryOf(ali, 501))?.call_zbon).toBe(0);
+    expect((await entryOf(ali, 505))?.call_zbon).toBe(1);
+  });
 });
 
 describe('request for close, verdict and close', () => {

@@ -490,13 +490,20 @@ export default defineArea({
     app.put('/installer/MarkTicketCall/:contract', async (request) => {
       const supporter = requireSupporter(ctx, request);
       const { contract } = request.params as { contract: string };
-      const marked = db
+      const mine = db
         .prepare(
-          `UPDATE supporter_requests SET called = 1
-           WHERE supporterRowId = ? AND stage != 'closed' AND customerRowId IN (SELECT id FROM users WHERE role = 'customer' AND userId = ?)`,
+          `SELECT r.id, r.stage FROM supporter_requests r JOIN users u ON u.id = r.customerRowId
+           WHERE r.supporterRowId = ? AND u.role = 'customer' AND u.userId = ? ORDER BY r.id`,
         )
-        .run(supporter.id, contract).changes;
-      if (marked === 0) throw new HttpError(404, `None of your open requests is for contract "${contract}"`);
+        .all(supporter.id, contract) as { id: number; stage: Stage }[];
+      if (mine.length === 0) throw new HttpError(404, `None of your requests is for contract "${contract}"`);
+      const open = mine.filter((row) => row.stage !== 'closed');
+      // A closed request takes no call mark, as it takes no reply and no second close.
+      if (open.length === 0) throw new HttpError(409, `Request ${mine.map((row) => row.id).join(', ')} is closed already`);
+      const mark = db.prepare('UPDATE supporter_requests SET called = 1 WHERE id = ?');
+      db.transaction(() => {
+        for (const row of open) mark.run(row.id);
+      })();
       return ACCEPTED;
     });
 

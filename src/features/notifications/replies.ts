@@ -13,8 +13,11 @@ export const notificationReplies = (registry: ServiceRegistry): NotificationRepl
   async onRequest(ticketId, text, supporterName) {
     const holder = registry.get(supporterRequestsTokens.supporterRequestsCubit);
     let refusal: string | undefined;
+    // The reply's own outcome is the first response; the reload after it has nobody to report to.
     const stop = holder.subscribe((state) => {
-      if (state instanceof RequestResponse && state.type === ResponseType.requestError) refusal = state.message;
+      if (!(state instanceof RequestResponse)) return;
+      stop();
+      if (state.type === ResponseType.requestError) refusal = state.message;
     });
     try {
       await holder.chattingResponseNotifications(new ChattingRequestModel(ticketId, text, supporterName));

@@ -66,6 +66,7 @@ export {
   type SupporterRequestsState,
 } from './presentation/cubit/SupporterRequestsStates';
 export { intervalTicker, type StopTimer, type Ticker } from './presentation/cubit/ticker';
+export { requestsChanged } from './presentation/requestsChanged';
 export { supporterRequestsTokens } from './di';
 export { supporterRequestsModule } from './module';
 // What the supporter dashboard draws of the request screens: the counters (mode 1 opens the list of a status).

@@ -1,4 +1,41 @@
-import { type JsonMap, asMapList, optInt, optString } from '@/core/api/read';
+import { type JsonMap, asList, asMap, optInt, optString, reqInt } from '@/core/api/read';
+
+/** A key the list only shows: absent, null or of another type reads as null, and the entry is still shown. */
+const shownText = (json: JsonMap, key: string): string | null => {
+  try {
+    return optString(json, key);
+  } catch {
+    return null;
+  }
+};
+
+const shownInt = (json: JsonMap, key: string): number | null => {
+  try {
+    return optInt(json, key);
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * A list read entry by entry, in the server's order: an entry that cannot be
+ * read (not an object, or without the key that opens it) is left out and
+ * logged, so one odd entry never hides the others.
+ */
+function readEntries<T>(body: unknown, what: string, read: (json: JsonMap) => T): T[] {
+  const entries: T[] = [];
+  asList(body, what).forEach((item, index) => {
+    try {
+      entries.push(read(asMap(item, what)));
+    } catch (error) {
+      console.warn(`${what}: entry ${index} left out`, error instanceof Error ? error.message : error);
+    }
+  });
+  return entries;
+}
+
+/** "notificationType" of a message on a ticket. */
+const TICKET_NOTIFICATION = '2';
 
 /** One entry of a customer's notifications. */
 export class CustomerNotificationsDataModel {
@@ -12,22 +49,28 @@ export class CustomerNotificationsDataModel {
     readonly notificationType: string | null,
   ) {}
 
+  /**
+   * One entry. A ticket notification opens its ticket by "advID", so it needs
+   * one; for any other entry "advID" only says which one starts unfolded, and
+   * like the texts it reads as absent when missing or of another type.
+   */
   static fromJson(json: JsonMap): CustomerNotificationsDataModel {
+    const notificationType = shownText(json, 'notificationType');
     return new CustomerNotificationsDataModel(
-      optInt(json, 'advID'),
-      optString(json, 'advSubject'),
-      optString(json, 'advMsg'),
-      optString(json, 'advType'),
-      optString(json, 'notificationType'),
+      notificationType === TICKET_NOTIFICATION ? reqInt(json, 'advID') : shownInt(json, 'advID'),
+      shownText(json, 'advSubject'),
+      shownText(json, 'advMsg'),
+      shownText(json, 'advType'),
+      notificationType,
     );
   }
 
   static listFromJson(body: unknown): CustomerNotificationsDataModel[] {
-    return asMapList(body, 'customer notifications').map(CustomerNotificationsDataModel.fromJson);
+    return readEntries(body, 'customer notifications', CustomerNotificationsDataModel.fromJson);
   }
 
   get isTicket(): boolean {
-    return this.notificationType === '2';
+    return this.notificationType === TICKET_NOTIFICATION;
   }
 }
 
@@ -36,16 +79,18 @@ export class NotificationsDataModel {
   constructor(
     readonly tkt_msg: string | null,
     readonly full_name: string | null,
-    readonly tkt_id: number | null,
+    /** The request the message is on: what a tap opens. */
+    readonly tkt_id: number,
     readonly add_date: string | null,
   ) {}
 
+  /** One entry; it needs "tkt_id", which opens it, and shows the texts it has (any other reads as empty). */
   static fromJson(json: JsonMap): NotificationsDataModel {
-    return new NotificationsDataModel(optString(json, 'tkt_msg'), optString(json, 'full_name'), optInt(json, 'tkt_id'), optString(json, 'add_date'));
+    return new NotificationsDataModel(shownText(json, 'tkt_msg'), shownText(json, 'full_name'), reqInt(json, 'tkt_id'), shownText(json, 'add_date'));
   }
 
   static listFromJson(body: unknown): NotificationsDataModel[] {
-    return asMapList(body, 'supporter notifications').map(NotificationsDataModel.fromJson);
+    return readEntries(body, 'supporter notifications', NotificationsDataModel.fromJson);
   }
 }
 

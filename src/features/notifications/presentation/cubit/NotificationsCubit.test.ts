@@ -42,20 +42,75 @@ describe('NotificationsCubit', () => {
   });
 
   it.each([
-    ['a failed call', new Error('Network Error')],
-    ['an entry whose id is not an integer', [{ ...customerEntry, advID: '42' }]],
-    ['an answer that is not a list', { advID: 1 }],
-  ])('%s shows the load failure and keeps the list of the last load', async (_case, second) => {
-    const api = new FakeApiConsumer().answer(NotificationsEndpoints.customer, [customerEntry], second);
-    const { cubit, states } = setUp(api);
-    await cubit.fetchCustomerData();
+    ['the customer\'s', NotificationsEndpoints.customer, customerEntry, (cubit: NotificationsCubit) => cubit.fetchCustomerData(), (cubit: NotificationsCubit) => cubit.customerNotifications],
+    ['the supporter\'s', NotificationsEndpoints.supporter, supporterEntry, (cubit: NotificationsCubit) => cubit.fetchSupporterData(), (cubit: NotificationsCubit) => cubit.supporterNotifications],
+  ])('a failed reload of %s list shows the load failure and keeps the list of the last load', async (_, path, first, load, held) => {
+    for (const second of [new Error('Network Error'), { advID: 1, tkt_id: 1 }]) {
+      const api = new FakeApiConsumer().answer(path, [first], second);
+      const { cubit, states } = setUp(api);
+      await load(cubit);
 
-    await cubit.fetchCustomerData();
+      await load(cubit);
 
-    const last = states.at(-1);
-    expect(last).toBeInstanceOf(RequestError);
-    expect((last as RequestError).message).toBe('هناك خطأ فى تحميل البيانات.');
-    expect(cubit.customerNotifications).toHaveLength(1);
+      const last = states.at(-1);
+      expect(last).toBeInstanceOf(RequestError);
+      expect((last as RequestError).message).toBe('هناك خطأ فى تحميل البيانات.');
+      expect(held(cubit)).toEqual([expect.objectContaining(first)]);
+    }
+  });
+
+  describe('one odd entry never hides the list', () => {
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => warn.mockRestore());
+
+    it('the supporter\'s: an entry without a name or with texts of another type shows them empty; one without "tkt_id" is left out and logged', async () => {
+      const api = new FakeApiConsumer().answer(NotificationsEndpoints.supporter, [
+        { ...supporterEntry, full_name: undefined },
+        { ...supporterEntry, tkt_id: null },
+        { ...supporterEntry, tkt_id: 502, tkt_msg: { text: 'x' }, add_date: ['2024'] },
+        { ...supporterEntry, tkt_id: '503' },
+        7,
+        { ...supporterEntry, tkt_id: 504 },
+      ]);
+      const { cubit, states } = setUp(api);
+
+      await cubit.fetchSupporterData();
+
+      expect(states.at(-1)).toBeInstanceOf(RequestLoaded);
+      expect(cubit.supporterNotifications?.map((entry) => [entry.tkt_id, entry.full_name, entry.tkt_msg, entry.add_date])).toEqual([
+        [501, null, 'متى يصل الفنى؟', '2024-05-07'],
+        [502, 'أحمد علي حسن', null, null],
+        [504, 'أحمد علي حسن', 'متى يصل الفنى؟', '2024-05-07'],
+      ]);
+      expect(warn.mock.calls.map((call) => call[0])).toEqual([
+        'supporter notifications: entry 1 left out',
+        'supporter notifications: entry 3 left out',
+        'supporter notifications: entry 4 left out',
+      ]);
+    });
+
+    it('the customer\'s: a ticket notification without its ticket is left out; another entry keeps its place with no number', async () => {
+      const ticket = { advID: 15, advSubject: 'تم الرد على تذكرتك', advMsg: '', advType: '2', notificationType: '2' };
+      const api = new FakeApiConsumer().answer(NotificationsEndpoints.customer, [
+        { ...customerEntry, advID: '42', advSubject: undefined },
+        { ...ticket, advID: null },
+        ticket,
+        { ...customerEntry, advID: 43, advMsg: 12 },
+      ]);
+      const { cubit } = setUp(api);
+
+      await cubit.fetchCustomerData();
+
+      expect(cubit.customerNotifications?.map((entry) => [entry.advID, entry.advSubject, entry.advMsg, entry.isTicket])).toEqual([
+        [null, null, 'نص', false],
+        [15, 'تم الرد على تذكرتك', '', true],
+        [43, 'صيانة', '12', false],
+      ]);
+      expect(warn.mock.calls.map((call) => call[0])).toEqual(['customer notifications: entry 1 left out']);
+    });
   });
 });
 

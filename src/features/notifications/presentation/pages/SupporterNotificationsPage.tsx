@@ -28,7 +28,7 @@ export function SupporterNotificationsPage({ makeCubit = () => sl.get(notificati
       home="supporters"
       loading={state instanceof RequestLoading}
       entries={cubit.supporterNotifications ?? []}
-      keyOf={(entry, index) => `${entry.tkt_id ?? ''}-${index}`}
+      keyOf={(entry, index) => `${entry.tkt_id}-${index}`}
       renderEntry={(entry) => (
         <SupporterNotificationCard entry={entry} onOpen={(ticketId) => router.push(routePath('requestReview', { ticketId }))} />
       )}

@@ -97,11 +97,15 @@ describe('CustomerNotificationsPage', () => {
 describe('SupporterNotificationsPage', () => {
   const entries = [{ tkt_msg: 'متى يصل الفنى؟\n \nأنا فى البيت.', full_name: 'أحمد علي حسن', tkt_id: 501, add_date: '2024-05-07' }];
 
-  async function renderSupporter(body: unknown = entries) {
-    const api = new FakeApiConsumer().answer(NotificationsEndpoints.supporter, body);
+  /** The page's holder, for a reload as a pull would start it. */
+  let shown: NotificationsCubit;
+
+  async function renderSupporter(...answers: unknown[]) {
+    const api = new FakeApiConsumer().answer(NotificationsEndpoints.supporter, ...(answers.length ? answers : [entries]));
+    const make = cubitOver(api);
     await render(
       <PaperProvider>
-        <SupporterNotificationsPage makeCubit={cubitOver(api)} />
+        <SupporterNotificationsPage makeCubit={() => (shown = make())} />
         <AppModalsHost />
       </PaperProvider>,
     );
@@ -120,9 +124,27 @@ describe('SupporterNotificationsPage', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/requests/requestReview?ticketId=501');
   });
 
+  it('a failed reload shows the red alert over the list it showed', async () => {
+    await renderSupporter(entries, new Error('Network Error'));
+    await act(() => shown.fetchSupporterData());
+
+    expect(screen.getByText('هناك خطأ فى تحميل البيانات.')).toBeOnTheScreen();
+    expect(screen.getByText('تنبية')).toBeOnTheScreen();
+    expect(screen.getByText('أحمد علي حسن')).toBeOnTheScreen();
+    expect(screen.getByText('رقم الطلب 501')).toBeOnTheScreen();
+  });
+
+  it('a list with an entry without a name shows it empty among the others', async () => {
+    await renderSupporter([{ ...entries[0], full_name: undefined }, { ...entries[0], tkt_id: 502, full_name: 'سارة محمود' }]);
+    expect(screen.queryByText('هناك خطأ فى تحميل البيانات.')).toBeNull();
+    expect(screen.getByRole('button', { name: '501' })).toBeOnTheScreen();
+    expect(screen.getByText('سارة محمود')).toBeOnTheScreen();
+  });
+
   it('missing texts show as empty, and the back button leads to the supporter home', async () => {
-    await renderSupporter([{ tkt_msg: null, full_name: null, tkt_id: null, add_date: null }]);
-    expect(screen.getByText('رقم الطلب')).toBeOnTheScreen();
+    await renderSupporter([{ tkt_msg: null, full_name: null, tkt_id: 502, add_date: null }]);
+    expect(screen.getByText('رقم الطلب 502')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '502' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/supporters');
   });

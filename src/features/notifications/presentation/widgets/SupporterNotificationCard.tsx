@@ -15,13 +15,13 @@ export function SupporterNotificationCard({ entry, onOpen }: { entry: Notificati
     <Pressable
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={`${entry.full_name ?? ''} ${ticketId ?? ''}`.trim()}
-      onPress={() => ticketId !== null && onOpen(ticketId)}
+      accessibilityLabel={`${entry.full_name ?? ''} ${ticketId}`.trim()}
+      onPress={() => onOpen(ticketId)}
     >
       <Text style={styles.name}>{entry.full_name ?? ''}</Text>
       <Text style={styles.message}>{withoutBlankParagraphs(entry.tkt_msg)}</Text>
       <View style={styles.row}>
-        <DrawData label="رقم الطلب " value={ticketId === null ? '' : String(ticketId)} />
+        <DrawData label="رقم الطلب " value={String(ticketId)} />
         <DashedLineVerticalPainter width={1} height={20} />
         <DrawData label="تاريخ الطلب " value={leftToRight(entry.add_date ?? '')} />
       </View>

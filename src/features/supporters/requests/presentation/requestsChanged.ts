@@ -1,8 +1,9 @@
 import { AppEvent } from '@/core/events';
 
 /**
- * A request changed on a screen above the lists (a reply, a call mark, a
- * close): the list screens underneath reload, so the supporter comes back to
- * current counters and statuses.
+ * The supporter's requests changed on the server (a reply with its photos, a
+ * call mark, a close, a new account's activation), whichever screen or
+ * notification made the change: the lists and the home's counters reload, so
+ * the supporter comes back to current counters and statuses.
  */
 export const requestsChanged = new AppEvent();

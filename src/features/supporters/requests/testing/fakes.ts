@@ -104,64 +104,77 @@ export class FakeSupporterRequestsRepo implements SupporterRequestsRepo {
   /** Answers of the verdict polls in turn; the last one repeats. */
   verdictResults: FailureOr<RequestForCloseResponseModel>[] = [valueOf(new RequestForCloseResponseModel('1'))];
   readonly calls: string[] = [];
+  private gate: { calls: string; opened: Promise<void> } | undefined;
+
+  /**
+   * Holds the answers of every call from now on, or of those whose record
+   * starts with `calls` ("uploadAttachments"), until the returned function is
+   * called; the calls are recorded at once.
+   */
+  hold(calls = ''): () => void {
+    let release!: () => void;
+    const opened = new Promise<void>((resolve) => {
+      release = () => {
+        this.gate = undefined;
+        resolve();
+      };
+    });
+    this.gate = { calls, opened };
+    return release;
+  }
+
+  private async answer<T>(call: string, result: () => FailureOr<T>): Promise<FailureOr<T>> {
+    this.calls.push(call);
+    if (this.gate && call.startsWith(this.gate.calls)) await this.gate.opened;
+    return result();
+  }
 
   private next<T>(results: FailureOr<T>[]): FailureOr<T> {
     return results.length > 1 ? results.shift()! : results[0]!;
   }
 
-  async fetchData(installerName: string) {
-    this.calls.push(`fetchData ${installerName}`);
-    return this.requestsResult;
+  fetchData(installerName: string) {
+    return this.answer(`fetchData ${installerName}`, () => this.requestsResult);
   }
 
-  async fetchStatistics(model: StatisticsRequestModel) {
-    this.calls.push(`fetchStatistics ${encodeJson(model)}`);
-    return this.statisticsResult;
+  fetchStatistics(model: StatisticsRequestModel) {
+    return this.answer(`fetchStatistics ${encodeJson(model)}`, () => this.statisticsResult);
   }
 
-  async fetchRequestInfo(ticketId: number) {
-    this.calls.push(`fetchRequestInfo ${ticketId}`);
-    return this.requestInfoResult;
+  fetchRequestInfo(ticketId: number) {
+    return this.answer(`fetchRequestInfo ${ticketId}`, () => this.requestInfoResult);
   }
 
-  async chattingResponse(model: ChattingRequestModel) {
-    this.calls.push(`chattingResponse ${encodeJson(model)}`);
-    return this.replyResult;
+  chattingResponse(model: ChattingRequestModel) {
+    return this.answer(`chattingResponse ${encodeJson(model)}`, () => this.replyResult);
   }
 
-  async uploadAttachments(model: UploadAttachmentsModel) {
-    this.calls.push(`uploadAttachments ${encodeJson(model)}`);
-    return this.uploadResult;
+  uploadAttachments(model: UploadAttachmentsModel) {
+    return this.answer(`uploadAttachments ${encodeJson(model)}`, () => this.uploadResult);
   }
 
-  async markTicketCall(contractNo: string) {
-    this.calls.push(`markTicketCall ${contractNo}`);
-    return this.markResult;
+  markTicketCall(contractNo: string) {
+    return this.answer(`markTicketCall ${contractNo}`, () => this.markResult);
   }
 
-  async closeRequest(model: CloseRequestModel) {
-    this.calls.push(`closeRequest ${encodeJson(model)}`);
-    return this.closeResult;
+  closeRequest(model: CloseRequestModel) {
+    return this.answer(`closeRequest ${encodeJson(model)}`, () => this.closeResult);
   }
 
-  async manageAntennaSetup(contractNo: string, action: number) {
-    this.calls.push(`manageAntennaSetup ${contractNo} ${action}`);
-    return this.next(this.antennaResults);
+  manageAntennaSetup(contractNo: string, action: number) {
+    return this.answer(`manageAntennaSetup ${contractNo} ${action}`, () => this.next(this.antennaResults));
   }
 
-  async activateNewContract(model: LoginRequestModel) {
-    this.calls.push(`activateNewContract ${encodeJson(model)}`);
-    return this.activationResult;
+  activateNewContract(model: LoginRequestModel) {
+    return this.answer(`activateNewContract ${encodeJson(model)}`, () => this.activationResult);
   }
 
-  async initiateRequestForClose(model: InitiateRequestForCloseModel) {
-    this.calls.push(`initiateRequestForClose ${encodeJson(model)}`);
-    return this.initiateResult;
+  initiateRequestForClose(model: InitiateRequestForCloseModel) {
+    return this.answer(`initiateRequestForClose ${encodeJson(model)}`, () => this.initiateResult);
   }
 
-  async requestForCloseResponse(userId: string, ticketId: number) {
-    this.calls.push(`requestForCloseResponse ${userId} ${ticketId}`);
-    return this.next(this.verdictResults);
+  requestForCloseResponse(userId: string, ticketId: number) {
+    return this.answer(`requestForCloseResponse ${userId} ${ticketId}`, () => this.next(this.verdictResults));
   }
 }
 

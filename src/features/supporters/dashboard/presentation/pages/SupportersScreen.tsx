@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
@@ -15,6 +15,7 @@ import {
   AntennaAction,
   RequestLoading,
   RequestResponse,
+  requestsChanged,
   ResponseType,
   Statistics,
   type SupporterRequestsCubit,
@@ -49,15 +50,22 @@ export function SupportersScreen({
   // The tool dialogs belong to this tab: when it goes (a logout), they go too.
   const dialog = useRef<ModalHandle | undefined>(undefined);
 
+  // A reload made while another screen is in view reports no failure over that screen; the counters keep what they showed.
+  const navigation = useNavigation();
+
   useEffect(() => {
-    void cubit.fetchStatistics(1);
+    const load = () => void cubit.fetchStatistics(1);
+    load();
+    // A reply, a call mark, a close or an activation made on any screen or from a notification changes the counters.
+    return requestsChanged.subscribe(load);
   }, [cubit]);
   useEffect(() => () => dialog.current?.close(), []);
 
   useCubitListener(cubit, (next) => {
     if (!(next instanceof RequestResponse)) return;
-    if (next.type === ResponseType.requestError) void AppModals.showSnackBar(next.message, '2');
-    else if (next.type === ResponseType.activationCompleted) void AppModals.showSnackBar(next.message, '1');
+    if (next.type === ResponseType.requestError) {
+      if (navigation.isFocused()) void AppModals.showSnackBar(next.message, '2');
+    } else if (next.type === ResponseType.activationCompleted) void AppModals.showSnackBar(next.message, '1');
   });
 
   const openTool = (action: number) => {

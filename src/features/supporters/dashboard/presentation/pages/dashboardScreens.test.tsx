@@ -13,8 +13,10 @@ import { ManageMacRadiusScreen } from './ManageMacRadiusScreen';
 import { NewActivationRequest } from './NewActivationRequest';
 import { SupportersScreen } from './SupportersScreen';
 
+const mockFocus = { focused: true };
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
+  useNavigation: () => ({ isFocused: () => mockFocus.focused }),
 }));
 
 // Screens with timers and dialogs: more than Jest's default five seconds on a loaded machine.
@@ -101,6 +103,64 @@ describe('SupportersScreen', () => {
 
     await fireEvent.press(screen.getByLabelText('لم يتم الرد: 3'));
     expect(router.push).toHaveBeenCalledWith('/supporters/supporterRequests/1/0xFFE53935');
+  });
+
+  describe('counters that follow the work done elsewhere', () => {
+    const notAnswered = (count: number) => valueOf([counter(count, '1', 'لم يتم الرد', '0xFFE53935')]);
+
+    /** A holder of another screen (the review, the request for close, the activation dialog). */
+    function elsewhere() {
+      const other = makeRequestsCubit();
+      other.cubit.replyController.text = 'تم التركيب';
+      return other;
+    }
+
+    it.each<[string, (other: Made['cubit']) => Promise<void>]>([
+      ['a reply', (other) => other.chattingResponse()],
+      ['a call mark', (other) => other.markTicketCall('1001')],
+      ['a close', (other) => other.closeRequest(501)],
+      ['an activation', (other) => other.activateNewContract()],
+    ])('reload after %s made on another screen', async (_, act_) => {
+      registerHolders(({ repo }) => {
+        repo.statisticsResult = notAnswered(2);
+      });
+      const dashboard = await showDashboard();
+      expect(await screen.findByLabelText('لم يتم الرد: 2')).toBeOnTheScreen();
+
+      dashboard.repo.statisticsResult = notAnswered(1);
+      await act(() => act_(elsewhere().cubit));
+
+      expect(await screen.findByLabelText('لم يتم الرد: 1')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('لم يتم الرد: 2')).toBeNull();
+      expect(dashboard.repo.calls.filter((call) => call.startsWith('fetchStatistics'))).toHaveLength(2);
+    });
+
+    it('do not reload after a refused reply', async () => {
+      registerHolders();
+      const dashboard = await showDashboard();
+      const other = elsewhere();
+      other.repo.replyResult = refused();
+      await act(() => other.cubit.chattingResponse());
+      expect(dashboard.repo.calls).toEqual(['fetchStatistics {"installerName":"علي كريم"}']);
+    });
+
+    it('keep what they showed when that reload fails, and say nothing over another screen', async () => {
+      registerHolders(({ repo }) => {
+        repo.statisticsResult = notAnswered(2);
+      });
+      const dashboard = await showDashboard();
+      await screen.findByLabelText('لم يتم الرد: 2');
+      dashboard.repo.statisticsResult = refused();
+      mockFocus.focused = false;
+      try {
+        await act(() => elsewhere().cubit.markTicketCall('1001'));
+        await act(async () => undefined);
+      } finally {
+        mockFocus.focused = true;
+      }
+      expect(await screen.findByLabelText('لم يتم الرد: 2')).toBeOnTheScreen();
+      expect(screen.queryByText('هناك خطأ فى تحميل البيانات.')).toBeNull();
+    });
   });
 
   it('reports counters that failed to load as an error message', async () => {

@@ -54,7 +54,7 @@ export class SupporterRequestsRemoteSourceImpl implements SupporterRequestsRemot
 
   async fetchData(installerName: string): Promise<RequestsDataModel[]> {
     const body = await this.api.get(joinPath(SupporterRequestsEndpoints.requests, installerName));
-    return asMapList(body, 'requests').map(RequestsDataModel.fromJson);
+    return RequestsDataModel.listFromJson(body);
   }
 
   async fetchStatistics(model: StatisticsRequestModel): Promise<RequestsStatisticsModel[]> {

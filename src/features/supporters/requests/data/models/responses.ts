@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optInt, optString, reqInt, reqString, ShapeError } from '@/core/api/read';
+import { asList, asMap, type JsonMap, optInt, optString, reqInt, reqString, ShapeError } from '@/core/api/read';
 
 /** Status codes of a request: "1" not answered yet, "2" closed, any other value answered. */
 export const RequestStatus = {
@@ -25,33 +25,74 @@ export function splitClosedName(customerName: string | null): ClosedRequestParts
   return { floors, pipeLength, name: name.join(',') };
 }
 
+/** A key the list only shows: absent, null or of another type reads as null, and the entry is still shown. */
+const shownText = (json: JsonMap, key: string): string | null => {
+  try {
+    return optString(json, key);
+  } catch {
+    return null;
+  }
+};
+
+const shownInt = (json: JsonMap, key: string): number | null => {
+  try {
+    return optInt(json, key);
+  } catch {
+    return null;
+  }
+};
+
 /** One request of "/installer/InstallerTickets/<name>". */
 export class RequestsDataModel {
   constructor(
-    readonly tktid: number | null,
-    /** For a closed request: floors, pipe length and name joined by commas (see `closedParts`). */
+    /** The request's number: what opens it. */
+    readonly tktid: number,
+    /** For a closed request: floors, pipe length and name joined by commas (see `closedParts`); empty when absent. */
     readonly customername: string,
+    /** Empty when absent. */
     readonly tktdate: string,
     readonly actiontype: string | null,
     readonly bgColor: string | null,
     readonly txtColor: string | null,
-    /** The customer's contract number. */
-    readonly userID: number,
+    /** The customer's contract number; null when absent. */
+    readonly userID: number | null,
     /** 0 while the customer has not been called. */
     readonly callZbon: number | null,
   ) {}
 
+  /**
+   * One entry. Only "tktid" is needed, since it opens the request; every other
+   * key is only shown (or filters by status), so one that is absent or of
+   * another type reads as empty rather than refusing the entry.
+   */
   static fromJson(json: JsonMap): RequestsDataModel {
     return new RequestsDataModel(
-      optInt(json, 'tktid'),
-      reqString(json, 'customername'),
-      reqString(json, 'tktdate'),
-      optString(json, 'actiontype'),
-      optString(json, 'bgColor'),
-      optString(json, 'txtColor'),
-      reqInt(json, 'userID'),
-      optInt(json, 'call_zbon'),
+      reqInt(json, 'tktid'),
+      shownText(json, 'customername') ?? '',
+      shownText(json, 'tktdate') ?? '',
+      shownText(json, 'actiontype'),
+      shownText(json, 'bgColor'),
+      shownText(json, 'txtColor'),
+      shownInt(json, 'userID'),
+      shownInt(json, 'call_zbon'),
     );
+  }
+
+  /**
+   * The list as the server sent it, in its order. An entry that cannot be
+   * opened (no whole "tktid", or not an object) is left out and logged, so
+   * one odd entry never hides the others.
+   */
+  static listFromJson(body: unknown): RequestsDataModel[] {
+    const entries: RequestsDataModel[] = [];
+    asList(body, 'requests').forEach((item, index) => {
+      try {
+        entries.push(RequestsDataModel.fromJson(asMap(item, 'a request')));
+      } catch (error) {
+        console.warn(`supporter requests: entry ${index} left out`, error instanceof Error ? error.message : error);
+      }
+    });
+    return entries;
   }
 
   get isClosed(): boolean {

@@ -108,6 +108,40 @@ describe('answers', () => {
     expect(result.value[0]!.closedParts).toBeUndefined();
   });
 
+  it('shows an entry without a name or another key it only shows as empty; leaves out and logs one that cannot be opened', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const nameless = { ...entry, tktid: 502, customername: undefined, tktdate: null, userID: undefined };
+    const oddTypes = { ...entry, tktid: 503, customername: { first: 'x' }, userID: '1003', call_zbon: 'yes', actiontype: [] };
+    const { repo } = repoAnswering(() => [
+      entry,
+      nameless,
+      { ...entry, tktid: undefined },
+      { ...entry, tktid: '504' },
+      oddTypes,
+      'not an entry',
+      { ...entry, tktid: 505 },
+    ]);
+
+    const result = await repo.fetchData('x');
+
+    if (!result.ok) throw new Error(result.failure.message);
+    expect(result.value.map((item) => [item.tktid, item.displayName, item.tktdate, item.userID])).toEqual([
+      [501, 'أحمد علي حسن', '2024-05-12', 1001],
+      [502, '', '', null],
+      [503, '', '2024-05-12', null],
+      [505, 'أحمد علي حسن', '2024-05-12', 1001],
+    ]);
+    expect(result.value[2]!.called).toBe(false);
+    expect(result.value[2]!.actiontype).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(3);
+    expect(warn.mock.calls.map((call) => call[0])).toEqual([
+      'supporter requests: entry 2 left out',
+      'supporter requests: entry 3 left out',
+      'supporter requests: entry 5 left out',
+    ]);
+    warn.mockRestore();
+  });
+
   it.each([
     ['3,12,name', { floors: '3', pipeLength: '12', name: 'name' }],
     ['3,12', { floors: '3', pipeLength: '12', name: '' }],
@@ -155,7 +189,7 @@ describe('answers', () => {
     ['details without "latitude"', (repo) => repo.fetchRequestInfo(501), () => requestInfoJson({ latitude: null })],
     ['a contract number that is not a whole number', (repo) => repo.fetchRequestInfo(501), () => requestInfoJson({ contractno: '10a1' })],
     ['a negative contract number', (repo) => repo.fetchRequestInfo(501), () => requestInfoJson({ contractno: '-5' })],
-    ['a request without its contract number', (repo) => repo.fetchData('x'), () => [{ ...entry, userID: undefined }]],
+    ['a request list that is not a list', (repo) => repo.fetchData('x'), () => ({ tktid: 501 })],
     ['a counter without its caption', (repo) => repo.fetchStatistics(new StatisticsRequestModel('x')), () => [{ tTickets: 1, bgColor: 'x', txtColor: 'y' }]],
     ['a reply answered with something else than a number', (repo) => repo.chattingResponse(new ChattingRequestModel(1, 'a', 'b')), () => ({ answerID: 7 })],
     ['an antenna answer whose "isvalid" is a text', (repo) => repo.manageAntennaSetup('1001', 1), () => ({ isvalid: 'yes' })],

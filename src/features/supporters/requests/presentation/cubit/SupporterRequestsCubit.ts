@@ -15,6 +15,7 @@ import {
 import { CustomerInfoModel, TicketInfoModel } from '../../data/models/viewModels';
 import type { SupporterRequestsRepo } from '../../data/repositories/SupporterRequestsRepo';
 import * as antenna from './antennaOperations';
+import { markCallThenDial } from './contactCustomer';
 import * as closing from './closeOperations';
 import { secondsText, TOTAL_COLOR, WAIT_SECONDS } from './constants';
 import * as requests from './requestOperations';
@@ -22,6 +23,17 @@ import { RequestInitial, type SupporterRequestsState } from './SupporterRequests
 import { intervalTicker, type StopTimer, type Ticker } from './ticker';
 
 export { TOTAL_COLOR, WAIT_SECONDS } from './constants';
+
+/** The kinds of action that go out once until answered. */
+const Action = {
+  reply: 'reply',
+  markCall: 'markCall',
+  contact: 'contact',
+  close: 'close',
+  requestForClose: 'requestForClose',
+  activation: 'activation',
+  antenna: 'antenna',
+} as const;
 
 export interface SupporterRequestsServices {
   /** The cached profile: the supporter's stored `name` names him to the server. */
@@ -107,6 +119,9 @@ export class SupporterRequestsCubit extends Cubit<SupporterRequestsState> {
 
   readonly ticker: Ticker;
 
+  /** The actions still waiting for their answer, by kind; asking for one again meanwhile joins it. */
+  private readonly inFlight = new Map<string, Promise<void>>();
+
   constructor(
     readonly repo: SupporterRequestsRepo,
     readonly services: SupporterRequestsServices,
@@ -127,6 +142,46 @@ export class SupporterRequestsCubit extends Cubit<SupporterRequestsState> {
    */
   get detailsReady(): boolean {
     return this.requestInfo.contractno !== null;
+  }
+
+  /**
+   * Runs an action unless the same kind of action is still waiting for its
+   * answer; a second tap on a confirm button meanwhile joins the first one
+   * instead of sending it again. The slot is taken before the action starts,
+   * so a listener of its first state cannot start a second one either.
+   */
+  once(kind: string, action: () => Promise<void>): Promise<void> {
+    const running = this.inFlight.get(kind);
+    if (running) return running;
+    // Stands for the action while it starts, for a call made from inside it.
+    let settle!: (outcome: Promise<void>) => void;
+    const starting = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    starting.catch(() => undefined);
+    this.inFlight.set(kind, starting);
+    let outcome: Promise<void>;
+    try {
+      outcome = action();
+    } catch (error) {
+      outcome = Promise.reject(error);
+    }
+    const tracked = outcome.finally(() => {
+      this.inFlight.delete(kind);
+    });
+    this.inFlight.set(kind, tracked);
+    settle(tracked);
+    return tracked;
+  }
+
+  /** The reply on its way with its photos, settled once they have all gone; absent otherwise. */
+  get replying(): Promise<void> | undefined {
+    return this.inFlight.get(Action.reply);
+  }
+
+  /** True while a reply or its photos are on their way. */
+  get isReplying(): boolean {
+    return this.inFlight.has(Action.reply);
   }
 
   /** The seconds text of the request-for-close wait: "29" … "00". */
@@ -166,12 +221,13 @@ export class SupporterRequestsCubit extends Cubit<SupporterRequestsState> {
     return requests.fetchRequest(this, ticketId);
   }
 
+  /** Sent once: submitting again while the reply or its photos are on their way sends nothing more. */
   chattingResponse(): Promise<void> {
-    return requests.chattingResponse(this);
+    return this.once(Action.reply, () => requests.chattingResponse(this));
   }
 
   chattingResponseNotifications(model: ChattingRequestModel): Promise<void> {
-    return requests.chattingResponseNotifications(this, model);
+    return this.once(Action.reply, () => requests.chattingResponseNotifications(this, model));
   }
 
   pickMultipleImage(): Promise<void> {
@@ -187,17 +243,26 @@ export class SupporterRequestsCubit extends Cubit<SupporterRequestsState> {
   }
 
   markTicketCall(contractNo: string): Promise<void> {
-    return requests.markTicketCall(this, contractNo);
+    return this.once(Action.markCall, () => requests.markTicketCall(this, contractNo));
+  }
+
+  /**
+   * "نعم" of the contact dialog: the call mark, then the dialling of the
+   * loaded request's number. One tap, one mark and one dial: tapping again
+   * before the number was dialled does nothing more.
+   */
+  contactCustomer(dial: (phoneNumber: string) => Promise<void>, wait?: (ms: number) => Promise<void>): Promise<void> {
+    return this.once(Action.contact, () => markCallThenDial(this, this.customerInfo, dial, wait));
   }
 
   closeRequest(ticketId: number): Promise<void> {
-    return requests.closeRequest(this, ticketId);
+    return this.once(Action.close, () => requests.closeRequest(this, ticketId));
   }
 
   // The request for close.
 
   initiateRequestForClose(ticketId: number, userText: string, customerName: string): Promise<void> {
-    return closing.initiateRequestForClose(this, ticketId, userText, customerName);
+    return this.once(Action.requestForClose, () => closing.initiateRequestForClose(this, ticketId, userText, customerName));
   }
 
   startTimer(userText: string, ticketId: number): void {
@@ -219,15 +284,16 @@ export class SupporterRequestsCubit extends Cubit<SupporterRequestsState> {
   // The new activation and the antenna commands.
 
   activateNewContract(): Promise<void> {
-    return antenna.activateNewContract(this);
+    return this.once(Action.activation, () => antenna.activateNewContract(this));
   }
 
   togglePassword(): void {
     antenna.togglePassword(this);
   }
 
+  /** One command at a time: a tile tapped while a command waits for its answer sends nothing. */
   manageAntennaSetup(action: number): Promise<void> {
-    return antenna.manageAntennaSetup(this, action);
+    return this.once(Action.antenna, () => antenna.manageAntennaSetup(this, action));
   }
 
   startAntennaTimer(contractNo: string): void {

@@ -1,5 +1,6 @@
 import { LoginRequestModel } from '../../data/models/requests';
 import { TICK_MS } from './constants';
+import { requestsChanged } from '../requestsChanged';
 import type { SupporterRequestsCubit } from './SupporterRequestsCubit';
 import { ActivationSuccess, RequestInitial, RequestLoading, RequestResponse, ResponseType } from './SupporterRequestsStates';
 
@@ -34,6 +35,7 @@ export async function activateNewContract(holder: Holder): Promise<void> {
     return;
   }
   holder.emit(new ActivationSuccess(String(result.value.userID), result.value.fullName ?? ''));
+  requestsChanged.emit();
 }
 
 export function togglePassword(holder: Holder): void {

@@ -2,6 +2,7 @@ import { valueOf } from '@/core/errors/failure';
 import { ChattingRequestModel } from '../../data/models/requests';
 import { RequestInfoDataModel } from '../../data/models/responses';
 import { counter, makeRequestsCubit, photo, refused, request, requestInfoJson, SUPPORTER_NAME } from '../../testing/fakes';
+import { requestsChanged } from '../requestsChanged';
 import type { SupporterRequestsCubit } from './SupporterRequestsCubit';
 import { RequestResponse, type SupporterRequestsState } from './SupporterRequestsStates';
 
@@ -337,5 +338,108 @@ describe('closing a request', () => {
 
     expect(fields.map((field) => field.text)).toEqual(['', '', '', '', '', '']);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a confirm acts once until its request has answered', () => {
+  type Made = ReturnType<typeof makeRequestsCubit>;
+  const filled = () => {
+    const made = makeRequestsCubit();
+    made.cubit.replyController.text = 'تم التركيب';
+    made.cubit.contractController.text = '1001';
+    made.cubit.passwordController.text = 'new1001';
+    made.cubit.floorsController.text = '3';
+    made.cubit.pipeLengthController.text = '12';
+    made.cubit.notesController.text = 'تم';
+    return made;
+  };
+
+  it.each<[string, (cubit: Made['cubit']) => Promise<void>, string]>([
+    ['the reply', (cubit) => cubit.chattingResponse(), 'chattingResponse'],
+    ['a notification\'s reply', (cubit) => cubit.chattingResponseNotifications(new ChattingRequestModel(501, 'نص', SUPPORTER_NAME)), 'chattingResponse'],
+    ['the call mark', (cubit) => cubit.markTicketCall('1001'), 'markTicketCall'],
+    ['the close', (cubit) => cubit.closeRequest(501), 'closeRequest'],
+    ['the request for close', (cubit) => cubit.initiateRequestForClose(501, '1001', ''), 'initiateRequestForClose'],
+    ['the activation', (cubit) => cubit.activateNewContract(), 'activateNewContract'],
+    ['an antenna command', (cubit) => cubit.manageAntennaSetup(1), 'manageAntennaSetup'],
+  ])('%s: a second tap before the answer sends nothing; one after it sends again', async (_, run, call) => {
+    const { cubit, repo } = filled();
+    const release = repo.hold();
+    const first = run(cubit);
+    const second = run(cubit);
+    const sent = () => repo.calls.filter((entry) => entry.startsWith(call));
+    await settle();
+    expect(sent()).toHaveLength(1);
+
+    release();
+    await Promise.all([first, second]);
+    cubit.closeTimer?.();
+    cubit.replyController.text = 'رد ثان';
+    await run(cubit);
+    expect(sent()).toHaveLength(2);
+    cubit.close();
+  });
+
+  it('one antenna command at a time, whichever tile is tapped', async () => {
+    const { cubit, repo } = filled();
+    const release = repo.hold();
+    const commands = [cubit.manageAntennaSetup(1), cubit.manageAntennaSetup(2), cubit.manageAntennaSetup(6)];
+    release();
+    await Promise.all(commands);
+    expect(repo.calls).toEqual(['manageAntennaSetup 1001 1']);
+  });
+
+  it('"نعم" tapped twice marks the call once and dials once', async () => {
+    const { cubit, repo } = makeRequestsCubit();
+    await cubit.fetchRequest(501);
+    const release = repo.hold();
+    const dial = jest.fn(async () => undefined);
+    const noWait = async () => undefined;
+
+    const taps = [cubit.contactCustomer(dial, noWait), cubit.contactCustomer(dial, noWait)];
+    release();
+    await Promise.all(taps);
+
+    expect(repo.calls.filter((entry) => entry.startsWith('markTicketCall'))).toEqual(['markTicketCall 1001']);
+    expect(dial).toHaveBeenCalledTimes(1);
+    expect(dial).toHaveBeenCalledWith('0770123456');
+  });
+
+  it('says a reply is on its way until its last photo has gone', async () => {
+    const { cubit, repo } = makeRequestsCubit();
+    await cubit.fetchRequest(501);
+    cubit.pendingFiles = [photo('a.jpg', [1]), photo('b.jpg', [2])];
+    cubit.replyController.text = 'تم التركيب';
+    const release = repo.hold();
+    const reply = cubit.chattingResponse();
+    await settle();
+    expect(cubit.isReplying).toBe(true);
+    release();
+    await reply;
+    expect(repo.calls.filter((entry) => entry.startsWith('uploadAttachments'))).toHaveLength(2);
+    expect(cubit.isReplying).toBe(false);
+  });
+});
+
+describe('the lists are told of a change', () => {
+  it.each<[string, (made: ReturnType<typeof makeRequestsCubit>) => Promise<void>, boolean]>([
+    ['a sent reply', ({ cubit }) => cubit.chattingResponse(), true],
+    ['a refused reply', ({ cubit, repo }) => ((repo.replyResult = refused()), cubit.chattingResponse()), false],
+    ['a call mark', ({ cubit }) => cubit.markTicketCall('1001'), true],
+    ['a refused call mark', ({ cubit, repo }) => ((repo.markResult = refused()), cubit.markTicketCall('1001')), false],
+    ['a close', ({ cubit }) => cubit.closeRequest(501), true],
+    ['an activation', ({ cubit }) => cubit.activateNewContract(), true],
+    ['a refused activation', ({ cubit, repo }) => ((repo.activationResult = refused()), cubit.activateNewContract()), false],
+  ])('after %s: %p', async (_, run, told) => {
+    const made = makeRequestsCubit();
+    made.cubit.replyController.text = 'تم';
+    const changed = jest.fn();
+    const stop = requestsChanged.subscribe(changed);
+    try {
+      await run(made);
+    } finally {
+      stop();
+    }
+    expect(changed).toHaveBeenCalledTimes(told ? 1 : 0);
   });
 });

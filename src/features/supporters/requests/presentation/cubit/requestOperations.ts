@@ -3,6 +3,7 @@ import { ChattingRequestModel, CloseRequestModel, StatisticsRequestModel, Upload
 import { RequestsStatisticsModel, RequestStatus } from '../../data/models/responses';
 import { CustomerInfoModel, TicketInfoModel } from '../../data/models/viewModels';
 import { TOTAL_COLOR } from './constants';
+import { requestsChanged } from '../requestsChanged';
 import type { SupporterRequestsCubit } from './SupporterRequestsCubit';
 import { RequestInitial, RequestLoaded, RequestLoading, RequestResponse, ResponseType } from './SupporterRequestsStates';
 
@@ -134,6 +135,8 @@ async function sendReply(holder: Holder, model: ChattingRequestModel): Promise<v
   holder.replyController.clear();
   void holder.fetchRequest(model.tktId);
   holder.emit(new RequestResponse(REPLY_SENT_TEXT, ResponseType.responseSent));
+  // Sent with its photos: the lists and counters wherever they are drawn follow.
+  requestsChanged.emit();
 }
 
 export async function pickMultipleImage(holder: Holder): Promise<void> {
@@ -166,6 +169,7 @@ export async function markTicketCall(holder: Holder, contractNo: string): Promis
   }
   holder.customerInfo = holder.customerInfo.withCallZbon(1);
   holder.emit(new RequestResponse(CALL_MARKED_TEXT, ResponseType.callCompleted));
+  requestsChanged.emit();
 }
 
 export async function closeRequest(holder: Holder, ticketId: number): Promise<void> {
@@ -177,4 +181,5 @@ export async function closeRequest(holder: Holder, ticketId: number): Promise<vo
   }
   void holder.fetchingData(RequestStatus.all, TOTAL_COLOR);
   holder.emit(new RequestResponse(REQUEST_CLOSED_TEXT, ResponseType.responseSent));
+  requestsChanged.emit();
 }

@@ -11,7 +11,6 @@ import { WaitingMessage } from '@/core/widgets/WaitingMessage';
 import { supporterRequestsTokens } from '../../di';
 import { type SupporterRequestsCubit, WAIT_SECONDS } from '../cubit/SupporterRequestsCubit';
 import { RequestLoading, RequestResponse, ResponseType } from '../cubit/SupporterRequestsStates';
-import { requestsChanged } from '../requestsChanged';
 import { ErrorResponse, InitiateRequest, MAINTENANCE_HEADING, NEW_ACCOUNT_HEADING, PollFailed, SuccessResponse } from '../widgets/closeParts';
 
 /** The title of a maintenance job's screen, before its request number. */
@@ -47,7 +46,6 @@ export function RequestForClose({
     if (!(next instanceof RequestResponse)) return;
     if (next.type === ResponseType.responseSent) {
       void AppModals.showSnackBar(next.message, '1');
-      requestsChanged.emit();
       router.dismissTo(routePath('requests'));
     } else {
       void AppModals.showSnackBar(next.message, '2');

@@ -12,15 +12,25 @@ import { SupporterRequestsCubit } from '../cubit/SupporterRequestsCubit';
 import { requestsChanged } from '../requestsChanged';
 import { RequestReviewScreen } from './RequestReviewScreen';
 
+/** The focus callbacks of the screens on show: `refocus` runs them as a return from a screen above does. */
+const mockFocusEffects = new Set<() => void>();
 jest.mock('expo-router', () => {
   const { useEffect } = require('react') as typeof import('react');
   return {
     router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true },
     useIsFocused: () => true,
-    // Focused once, when the screen opens.
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
+    // Focused when the screen opens, and again at each `refocus`.
+    useFocusEffect: (effect: () => void) =>
+      useEffect(() => {
+        mockFocusEffects.add(effect);
+        effect();
+        return () => {
+          mockFocusEffects.delete(effect);
+        };
+      }, [effect]),
   };
 });
+const refocus = () => act(async () => mockFocusEffects.forEach((effect) => effect()));
 jest.mock('@/platform/linking', () => ({ linking: { dial: jest.fn(async () => undefined), openUrl: jest.fn(), openAppSettings: jest.fn() } }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { copyText: jest.fn(async () => undefined) } }));
 // The camera hands back two photos at once.
@@ -233,6 +243,105 @@ describe('RequestReviewScreen', () => {
     expect(screen.queryByText('return two photos')).toBeNull();
     expect(button('عرض الصورة 2')).toBeOnTheScreen();
     expect(made.at(-1)!.pendingFiles.map((file) => file.uri)).toEqual(['file:///camera/a.jpg', 'file:///camera/b.jpg']);
+  });
+
+  it.each([
+    ['the request for close', '33.3152', 'طلب إغلاق المشكلة'],
+    ['the location', '0', 'تحديد موقع المعدة (الأنتينا)'],
+  ])('coming back from %s keeps the two pending photos, the typed reply and the tab, and loads the request again', async (_, latitude, action) => {
+    const { repo, made, gallery } = await open({ latitude });
+    await fireEvent.press(tab('المحادثات'));
+    await screen.findByLabelText('أكتب رسالتك هنا');
+    gallery.next = [photo('a.jpg', [1]), photo('b.jpg', [2])];
+    await fireEvent.press(button('معرض الصور')!);
+    await fireEvent.changeText(screen.getByLabelText('أكتب رسالتك هنا'), 'تم تركيب الأنتينا');
+    const before = loads(repo);
+
+    await fireEvent.press(button(action)!);
+    expect(router.push).toHaveBeenCalledTimes(1);
+    await refocus();
+
+    expect(await screen.findByLabelText('أكتب رسالتك هنا')).toHaveProp('value', 'تم تركيب الأنتينا');
+    expect(button('عرض الصورة 1')).toBeOnTheScreen();
+    expect(button('عرض الصورة 2')).toBeOnTheScreen();
+    expect(tab('المحادثات').props.accessibilityState).toEqual({ selected: true });
+    expect(loads(repo)).toBe(before + 1);
+    expect(made).toHaveLength(2);
+    expect(made[1]!.isClosed).toBe(false);
+  });
+
+  it('"نعم" tapped twice while the mark is on its way marks once and dials once', async () => {
+    const { repo } = await open();
+    jest.useFakeTimers();
+    await fireEvent.press(button('الأتصال بالعميل')!);
+    const release = repo.hold('markTicketCall');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+    // The dialog is still there while the mark waits for its answer.
+    await fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+    await act(async () => release());
+    await act(async () => jest.advanceTimersByTimeAsync(2000));
+
+    expect(repo.calls.filter((call) => call.startsWith('markTicketCall'))).toEqual(['markTicketCall 1001']);
+    expect(linking.dial).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('تم الأتصال بالعميل بنجاح')).toHaveLength(1);
+  });
+
+  describe('a reply whose photos are still uploading', () => {
+    async function replyWithTwoPhotos() {
+      const setup = review();
+      const tree = (shown: boolean) => (
+        <>
+          {shown ? <RequestReviewScreen ticketId={501} makeCubit={setup.makeCubit} /> : null}
+          <AppModalsHost />
+        </>
+      );
+      await render(tree(true));
+      await fireEvent.press(await screen.findByRole('tab', { name: 'المحادثات' }));
+      await screen.findByLabelText('أكتب رسالتك هنا');
+      setup.gallery.next = [photo('a.jpg', [1]), photo('b.jpg', [2])];
+      await fireEvent.press(button('معرض الصور')!);
+      await fireEvent.changeText(screen.getByLabelText('أكتب رسالتك هنا'), 'تم التركيب');
+      const release = setup.repo.hold('uploadAttachments');
+      await fireEvent(screen.getByLabelText('أكتب رسالتك هنا'), 'submitEditing');
+      expect(setup.repo.calls.filter((call) => call.startsWith('uploadAttachments'))).toHaveLength(1);
+      return { ...setup, release, leave: () => screen.rerender(tree(false)) };
+    }
+
+    const uploads = (repo: FakeSupporterRequestsRepo) => repo.calls.filter((call) => call.startsWith('uploadAttachments')).length;
+
+    it('finish after the supporter left the review: the message shows where he is and the lists reload', async () => {
+      const { repo, made, release, leave } = await replyWithTwoPhotos();
+      const changed = jest.fn();
+      const stop = requestsChanged.subscribe(changed);
+      await leave();
+      expect(made.at(-1)!.isClosed).toBe(false);
+
+      await act(async () => release());
+
+      expect(await screen.findByText('تم إرسال الرد بنجاح')).toBeOnTheScreen();
+      expect(uploads(repo)).toBe(2);
+      expect(changed).toHaveBeenCalledTimes(1);
+      expect(made.at(-1)!.isClosed).toBe(true);
+      stop();
+    });
+
+    it('keep their holder through a change of tab: the request is shown again only once they are done', async () => {
+      const { repo, made, release } = await replyWithTwoPhotos();
+      const loadsBefore = loads(repo);
+
+      await fireEvent.press(tab('بيانات المشكلة'));
+      expect(screen.queryByText('الموضوع:')).toBeNull();
+      expect(made).toHaveLength(2);
+      expect(loads(repo)).toBe(loadsBefore);
+
+      await act(async () => release());
+      expect(await screen.findByText('الموضوع:')).toBeOnTheScreen();
+      expect(screen.getByText('تم إرسال الرد بنجاح')).toBeOnTheScreen();
+      expect(uploads(repo)).toBe(2);
+      expect(loads(repo)).toBe(loadsBefore + 1);
+      expect(made).toHaveLength(2);
+    });
   });
 
   it('shows the failure of the first load with a way to try again', async () => {

@@ -15,7 +15,6 @@ import { useSnackBarClearance } from '@/core/widgets/snackBarClearance';
 import { supporterRequestsTokens } from '../../di';
 import type { SupporterRequestsCubit } from '../cubit/SupporterRequestsCubit';
 import { RequestInitial, RequestLoading, RequestResponse, ResponseType } from '../cubit/SupporterRequestsStates';
-import { requestsChanged } from '../requestsChanged';
 import { BasicTicketInfo } from '../widgets/BasicTicketInfo';
 import { ContactCustomer } from '../widgets/ContactCustomer';
 import { CustomerInfo } from '../widgets/CustomerInfo';
@@ -92,10 +91,40 @@ export interface RequestReviewScreenProps {
 }
 
 /**
+ * Lets go of a holder the screen no longer shows. One whose reply is still on
+ * its way (its photos uploading) is kept until the reply has answered: its
+ * outcome is then shown wherever the supporter is, and the lists reload from
+ * the reply itself.
+ */
+function releaseHolder(cubit: SupporterRequestsCubit): void {
+  const reply = cubit.replying;
+  if (!reply) {
+    cubit.close();
+    return;
+  }
+  // The reply's outcome is its first response; the reload after it has nobody to show it to.
+  const stop = cubit.subscribe((state) => {
+    if (!(state instanceof RequestResponse)) return;
+    stop();
+    void AppModals.showSnackBar(state.message, SUCCESSES.has(state.type) ? '1' : '2');
+  });
+  const done = () => {
+    stop();
+    cubit.close();
+  };
+  void reply.then(done, done);
+}
+
+/**
  * One request: the customer, the request and the conversation with the reply
- * form. Every build takes a fresh holder and loads the request afresh: the
- * first one, each change of tab, and each return from a screen opened above
- * (the location or the request for close may have changed the request).
+ * form. The first build and each change of tab take a fresh holder and load
+ * the request, so photos not yet sent go with a change of tab. Coming back
+ * from a screen the review opened (the location, the request for close)
+ * keeps the holder, with its pending photos, the typed reply and the tab, and
+ * loads the request again, which that screen may have changed. While a reply
+ * and its photos are on their way the holder stays whatever happens: a change
+ * of tab or a return waits for the reply's own reload rather than showing the
+ * reply without its photos.
  */
 export function RequestReviewScreen({ ticketId, makeCubit = () => sl.get(supporterRequestsTokens.supporterRequestsCubit) }: RequestReviewScreenProps) {
   const make = useRef(makeCubit);
@@ -107,21 +136,23 @@ export function RequestReviewScreen({ ticketId, makeCubit = () => sl.get(support
 
   useEffect(() => {
     void cubit.fetchRequest(ticketId);
-    return () => cubit.close();
+    return () => releaseHolder(cubit);
   }, [cubit, ticketId]);
 
+  // The focus callback stays the same across holders, so a change of tab does not count as a return.
+  const shown = useRef({ cubit, ticketId });
+  shown.current = { cubit, ticketId };
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) rebuild();
+      const { cubit: holder, ticketId: id } = shown.current;
+      if (focusedBefore.current && !holder.isReplying) void holder.fetchRequest(id);
       focusedBefore.current = true;
-    }, [rebuild]),
+    }, []),
   );
 
   useCubitListener(cubit, (next) => {
-    if (!(next instanceof RequestResponse)) return;
-    void AppModals.showSnackBar(next.message, SUCCESSES.has(next.type) ? '1' : '2');
-    if (next.type === ResponseType.responseSent || next.type === ResponseType.callCompleted) requestsChanged.emit();
+    if (next instanceof RequestResponse) void AppModals.showSnackBar(next.message, SUCCESSES.has(next.type) ? '1' : '2');
   });
 
   const ready = cubit.detailsReady;
@@ -154,7 +185,7 @@ export function RequestReviewScreen({ ticketId, makeCubit = () => sl.get(support
           selected={tab}
           onSelect={(index) => {
             setTab(index);
-            rebuild();
+            if (!cubit.isReplying) rebuild();
           }}
         />
       ) : null}

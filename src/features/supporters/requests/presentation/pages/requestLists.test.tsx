@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { router } from 'expo-router';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { valueOf } from '@/core/errors/failure';
+import { RequestsDataModel } from '../../data/models/responses';
 import { counter, makeRequestsCubit, refused, request } from '../../testing/fakes';
 import { Statistics } from '../widgets/Statistics';
 import { requestsChanged } from '../requestsChanged';
@@ -123,6 +124,37 @@ describe('the requests tab', () => {
     await act(async () => requestsChanged.emit());
     expect(await screen.findByLabelText('تم الأتصال بالعميل')).toBeOnTheScreen();
     expect(shown(502)).toBeNull();
+  });
+
+  it('shows a request without "customername" with an empty name beside the others, and leaves out one without "tktid"', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const made = supporter();
+    const answer = (tktid: unknown, fields: Record<string, unknown> = {}) => ({
+      tktid,
+      customername: 'أحمد علي حسن',
+      tktdate: '2024-05-12',
+      actiontype: '1',
+      bgColor: RED,
+      txtColor: '0xFFFFFFFF',
+      userID: 1001,
+      call_zbon: 0,
+      ...fields,
+    });
+    made.repo.requestsResult = valueOf(
+      RequestsDataModel.listFromJson([answer(501), answer(502, { customername: undefined }), answer(null), answer(503, { customername: 'سارة محمود' })]),
+    );
+    await openTab(made);
+
+    expect(screen.queryByText('هناك خطأ فى تحميل البيانات.')).toBeNull();
+    expect(entry(501)).toBeOnTheScreen();
+    expect(entry(503)).toBeOnTheScreen();
+    expect(screen.getByLabelText(' - رقم الطلب 502')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(/رقم الطلب/)).toHaveLength(3);
+    expect(warn).toHaveBeenCalledWith('supporter requests: entry 2 left out', '"tktid" is missing');
+    warn.mockRestore();
+
+    await fireEvent.press(screen.getByLabelText(' - رقم الطلب 502'));
+    expect(router.push).toHaveBeenCalledWith('/requests/requestReview?ticketId=502');
   });
 
   it('shows "لا يوجد بيانات" for no requests, beside a total of 0', async () => {

@@ -7,7 +7,6 @@ import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { CustomDialog } from '@/core/widgets/CustomDialog';
 import { linking } from '@/platform/linking';
-import { markCallThenDial } from '../cubit/contactCustomer';
 import type { SupporterRequestsCubit } from '../cubit/SupporterRequestsCubit';
 import { RequestResponse, ResponseType } from '../cubit/SupporterRequestsStates';
 import { AppBarIcon } from './AppBarIcon';
@@ -46,7 +45,7 @@ export interface ContactCustomerProps {
 /**
  * Records that the customer was called, then dials the number the server
  * named. The dialog stays until the mark succeeded, so a failure can be tried
- * again.
+ * again; a second "نعم" before the first one has dialled does nothing.
  */
 export function ContactCustomer({ cubit, dial = (number) => linking.dial(number) }: ContactCustomerProps) {
   const dialog = useRef<ModalHandle | undefined>(undefined);
@@ -59,7 +58,7 @@ export function ContactCustomer({ cubit, dial = (number) => linking.dial(number)
 
   const ask = () => {
     dialog.current = CustomDialog.show(
-      <ContactDialog onYes={() => void markCallThenDial(cubit, cubit.customerInfo, dial)} onNo={() => dialog.current?.close()} />,
+      <ContactDialog onYes={() => void cubit.contactCustomer(dial)} onNo={() => dialog.current?.close()} />,
     );
   };
 

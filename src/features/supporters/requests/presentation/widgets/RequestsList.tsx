@@ -19,7 +19,7 @@ export function statusText(actiontype: string | null): string {
 }
 
 /** What a screen reader names an entry by: the customer and the request number. */
-export const requestLabel = (request: RequestsDataModel): string => `${request.displayName} - رقم الطلب ${request.tktid ?? ''}`;
+export const requestLabel = (request: RequestsDataModel): string => `${request.displayName} - رقم الطلب ${request.tktid}`;
 
 const CALLED_GREEN = '#43A047';
 const NOT_CALLED_RED = '#E53935';
@@ -37,7 +37,7 @@ function DashedLine() {
 
 const RequestCard = memo(function RequestCard({ request }: { request: RequestsDataModel }) {
   const parts = request.closedParts;
-  const openable = !parts && request.tktid !== null;
+  const openable = !parts;
   const body = (
     <>
       <View style={styles.top}>
@@ -45,7 +45,7 @@ const RequestCard = memo(function RequestCard({ request }: { request: RequestsDa
           <Text style={styles.name} numberOfLines={1}>
             {request.displayName}
           </Text>
-          <DrawData label="رقم العقد " value={isolate(String(request.userID))} />
+          <DrawData label="رقم العقد " value={isolate(String(request.userID ?? ''))} />
         </View>
         <View style={styles.status}>
           <Text style={styles.statusText}>{statusText(request.actiontype)}</Text>
@@ -63,7 +63,7 @@ const RequestCard = memo(function RequestCard({ request }: { request: RequestsDa
       </View>
       <View style={styles.bottom}>
         <View style={styles.side}>
-          <DrawData label="رقم الطلب " value={isolate(String(request.tktid ?? ''))} />
+          <DrawData label="رقم الطلب " value={isolate(String(request.tktid))} />
           {parts ? <DrawData label="عدد الطوابق " value={isolate(parts.floors)} /> : null}
         </View>
         <DashedLine />
@@ -82,7 +82,7 @@ const RequestCard = memo(function RequestCard({ request }: { request: RequestsDa
       </View>
     );
   }
-  const ticketId = request.tktid as number;
+  const ticketId = request.tktid;
   return (
     <Pressable
       accessibilityRole="button"
@@ -111,7 +111,7 @@ export function RequestsList({ requests }: { requests: readonly RequestsDataMode
           ref={list}
           data={requests}
           nestedScrollEnabled
-          keyExtractor={(request, index) => String(request.tktid ?? `row-${index}`)}
+          keyExtractor={(request) => String(request.tktid)}
           renderItem={({ item }) => <RequestCard request={item} />}
           contentContainerStyle={styles.content}
           scrollEventThrottle={32}
