@@ -7,7 +7,7 @@ import { sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
 import { AppModals } from '@/core/app_modals';
 import { AuthRedirectGate } from './AuthRedirectGate';
-import { ScreenGuard } from './ScreenGuard';
+import { ScreenGuard, ShellContent } from './ScreenGuard';
 import { EncryptedStore, SecureKeys } from '@/core/storage/EncryptedStore';
 import { MemoryPrefs, MemorySecureStore } from '@/testing';
 import type { RedirectSession } from './redirects/authRedirect';
@@ -215,7 +215,9 @@ describe('ScreenGuard under the gate', () => {
     function GuardedGroup() {
       return (
         <ScreenGuard screenName={screenName}>
-          <Slot />
+          <ShellContent>
+            <Slot />
+          </ShellContent>
         </ScreenGuard>
       );
     };
@@ -237,6 +239,14 @@ describe('ScreenGuard under the gate', () => {
         '(reseller)/reseller': loading('reseller'),
         '(mandoben)/_layout': guarded('(mandoben)'),
         '(mandoben)/mandoben': loading('mandoben'),
+        'employees/employeeInfo': () => {
+          const EmployeeInfo = loading('employeeInfo');
+          return (
+            <ScreenGuard screenName="employees/employeeInfo">
+              <EmployeeInfo />
+            </ScreenGuard>
+          );
+        },
       },
       { initialUrl },
     );
@@ -250,6 +260,7 @@ describe('ScreenGuard under the gate', () => {
     ['a representative', '/reseller', { userType: '3', isSuperUser: '0' }, 'mandoben'],
     ['a customer', '/chatting', { userType: '1', isSuperUser: null }, 'dashboard'],
     ['a reseller', '/mandoben', { userType: '3', isSuperUser: '1' }, 'reseller'],
+    ['a representative', '/employees/employeeInfo?empName=a', { userType: '3', isSuperUser: '0' }, 'mandoben'],
   ])("%s opening %s lands home without the other role's screen ever being built", async (_, location, session, home) => {
     stored = session;
     const app = await renderShells(location);
