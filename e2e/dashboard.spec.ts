@@ -165,7 +165,7 @@ test.describe('daily traffic', () => {
     const total = await page.getByText(/ جيجا$/).first().innerText();
     await page.getByRole('button', { name: 'اختيار الفترة', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Done', exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'أغلق', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Done', exact: true })).toHaveCount(0);
     await expect(summary).toBeVisible();
     await expect(page.getByText(/ جيجا$/).first()).toHaveText(total);

@@ -114,19 +114,6 @@ test.describe('push messages and notifications', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByLabel('رقم العقد', { exact: true })).toBeVisible();
   });
-
-  test('tapping a notification after the logout opens the login page', async ({ page, sandbox }) => {
-    await login(page, '1001', 'pass1001');
-    await pushToDevice(sandbox, { userId: '1001', title: 'عرض جديد', content: 'تفاصيل العرض', type: '1', id: 41 });
-    await expect(banner(page, 'عرض جديد')).toBeVisible();
-
-    await page.getByRole('button', { name: 'تسجيل الخروج', exact: true }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    await banner(page, 'عرض جديد').click();
-
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(banner(page, 'عرض جديد')).toHaveCount(0);
-  });
 });
 
 test.describe('remote configuration', () => {

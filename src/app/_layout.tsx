@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { NotificationsHost } from '@/core/firebase/NotificationsHost';
 import { MyApp } from '@/core/MyApp';
 import { AuthRedirectGate } from '@/core/router/AuthRedirectGate';
+import { ScreenGuard } from '@/core/router/ScreenGuard';
 import { routePath } from '@/core/router/routeTable';
 import { useAppFonts } from '@/core/widgets/AppFonts';
 import { releaseLaunchImage, startUp, startUpFinished } from '@/main';
@@ -21,7 +22,11 @@ function RootStack() {
   return (
     <>
       <AuthRedirectGate>
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          // A role's shell and the pages above it are built only for a role that may open them.
+          screenLayout={({ route, children }) => <ScreenGuard screenName={route.name}>{children}</ScreenGuard>}
+        >
           <Stack.Screen name="login" options={withTransition} />
           <Stack.Screen name="splash" options={withTransition} />
           <Stack.Screen name="updateVersion" options={withTransition} />

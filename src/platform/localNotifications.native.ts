@@ -118,4 +118,5 @@ export const createLocalNotifications = (): LocalNotificationsPort => ({
   onInAppChange: () => () => undefined,
   respondInApp: () => undefined,
   dismissInApp: () => undefined,
+  clearInApp: () => undefined,
 });

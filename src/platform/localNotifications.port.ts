@@ -70,4 +70,11 @@ export interface LocalNotificationsPort {
   /** A tap on an in-app notification (`actionId` null) or one of its actions; it goes away. */
   respondInApp(id: string, actionId: string | null, text?: string): void;
   dismissInApp(id: string): void;
+  /**
+   * Takes every in-app notification away at once (a logout: they were
+   * addressed to the user who left). Notifications the system shows stay
+   * where the system keeps them; a tap on one after the logout opens the
+   * login page.
+   */
+  clearInApp(): void;
 }

@@ -85,6 +85,20 @@ describe("the browser's local notifications", () => {
     expect(system[0]!.closed).toBe(true);
   });
 
+  it('clearing takes every banner away and answers nothing; a notification of the system stays and still answers its click', async () => {
+    const { port, responses, system, shown } = setUp({ hidden: true, granted: true });
+    await port.show(notification('a'));
+    await port.show(notification('b', REPLY));
+
+    port.clearInApp();
+
+    expect(shown()).toEqual([]);
+    expect(responses).toEqual([]);
+    expect(system.map((entry) => entry.closed)).toEqual([false, false]);
+    system[0]!.click();
+    expect(responses).toEqual([{ notificationId: 'n1', payload: '{"title":"a"}', actionId: null, text: undefined }]);
+  });
+
   it('is never launched by a notification', async () => {
     expect(await setUp().port.launchResponse()).toBeNull();
   });

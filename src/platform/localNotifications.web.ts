@@ -51,12 +51,15 @@ export function createWebLocalNotifications(options: WebLocalNotificationsOption
     return entry;
   };
 
-  const respond = (id: string, actionId: string | null, text?: string): void => {
-    const entry = take(id);
-    if (!entry || !onResponse) return;
-    onResponse({ notificationId: id, payload: entry.payload, actionId, text }).catch((error: unknown) =>
+  const answer = (entry: Shown, actionId: string | null, text?: string): void => {
+    onResponse?.({ notificationId: entry.id, payload: entry.payload, actionId, text }).catch((error: unknown) =>
       console.warn('notifications: response', error),
     );
+  };
+
+  const respond = (id: string, actionId: string | null, text?: string): void => {
+    const entry = take(id);
+    if (entry) answer(entry, actionId, text);
   };
 
   return {
@@ -75,7 +78,11 @@ export function createWebLocalNotifications(options: WebLocalNotificationsOption
         payload: notification.payload,
       };
       if (options.system && options.hidden() && options.system.granted()) {
-        entry.system = options.system.show(entry.title, entry.body, entry.id, () => respond(entry.id, null));
+        // A click answers even once the banner is gone (a logout took it): it carries its own payload.
+        entry.system = options.system.show(entry.title, entry.body, entry.id, () => {
+          take(entry.id);
+          answer(entry, null);
+        });
       }
       const dropped = shown.slice(options.keep - 1);
       shown = [entry, ...shown.slice(0, options.keep - 1)];
@@ -94,6 +101,11 @@ export function createWebLocalNotifications(options: WebLocalNotificationsOption
     respondInApp: respond,
     dismissInApp(id) {
       take(id);
+    },
+    clearInApp() {
+      if (shown.length === 0) return;
+      shown = [];
+      changed();
     },
   };
 }

@@ -41,6 +41,8 @@ export interface AppNotifications {
   goToLogin(): Promise<void>;
   /** The red alert of a logout message. */
   showLogoutAlert(message: string): void;
+  /** Takes away the notifications the app draws itself (the browser's banners): they were for the user who left. */
+  clearShown(): void;
 }
 
 /** The published version against the installed one, as texts; an absent (empty) one never matches. */
@@ -212,6 +214,7 @@ export class AppCubit extends Cubit<AppState> {
     AppConstants.clearSharedPref(this.deps.prefs());
     // Before anyone hears of the logout, so nothing shown next can reach the last user's holders.
     this.deps.endSession();
+    this.deps.notifications?.().clearShown();
     this.emit(new AppLoggedOutState());
     this.notifyRouter();
   }

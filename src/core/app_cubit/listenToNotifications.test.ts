@@ -26,6 +26,7 @@ function setUp(options: { allowed?: boolean; userType?: string } = {}) {
     show: jest.fn(async (model) => void journal.push(`show ${model.type}`)),
     goToLogin: jest.fn(async () => void journal.push('goToLogin')),
     showLogoutAlert: jest.fn((message) => void journal.push(`alert ${message}`)),
+    clearShown: jest.fn(() => void journal.push('clear banners')),
   };
   const secure = new MemorySecureStore();
   if (options.userType) void secure.write(SecureKeys.userType, options.userType);
@@ -109,7 +110,7 @@ describe('AppCubit.listenToNotifications', () => {
 
       deliver(new NotificationModel('خروج', 'تم تسجيل الدخول من جهاز آخر', '3', 0));
       await settle();
-      expect(journal.slice(3)).toEqual(['server logout', 'logged out', 'goToLogin']);
+      expect(journal.slice(3)).toEqual(['server logout', 'clear banners', 'logged out', 'goToLogin']);
 
       await jest.advanceTimersByTimeAsync(999);
       expect(notifications.showLogoutAlert).not.toHaveBeenCalled();
@@ -117,6 +118,15 @@ describe('AppCubit.listenToNotifications', () => {
       expect(notifications.showLogoutAlert).toHaveBeenCalledWith('تم تسجيل الدخول من جهاز آخر');
       expect(notifications.show).not.toHaveBeenCalled();
     });
+  });
+
+  it.each([
+    ['a logout', (cubit: AppCubit) => cubit.logout()],
+    ['a token expiry', (cubit: AppCubit) => cubit.tokenExpired()],
+  ])("%s takes the last user's banners away before anyone hears of it", async (_, leave) => {
+    const { cubit, journal } = setUp({ userType: '1' });
+    await leave(cubit);
+    expect(journal.filter((entry) => entry !== 'server logout')).toEqual(['clear banners', 'logged out']);
   });
 
   it('does nothing where the app has no notification service', async () => {

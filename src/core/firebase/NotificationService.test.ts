@@ -63,6 +63,7 @@ class FakeNotifications implements LocalNotificationsPort {
   onInAppChange = () => () => undefined;
   respondInApp = () => undefined;
   dismissInApp = () => undefined;
+  clearInApp = () => void this.calls.push('clearInApp');
 }
 
 function setUp(options: { name?: string; userType?: string | null; replies?: NotificationReplies } = {}) {

@@ -206,6 +206,10 @@ export class NotificationService {
     void AppModals.showModalAlert(message, '2');
   }
 
+  clearShown(): void {
+    this.localNotifications.clearInApp();
+  }
+
   async goToLogin(): Promise<void> {
     await this.deps.navigator.whenSettled([]);
     this.deps.navigator.go(routePath('login'));

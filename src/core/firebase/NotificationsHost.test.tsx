@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { LocalNotificationResponse } from '@/platform/localNotifications.port';
 import { createWebLocalNotifications } from '@/platform/localNotifications.web';
 import { createRouterNavigator } from './notificationNavigator';
@@ -63,6 +64,61 @@ describe('NotificationsHost', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'إغلاق الإشعار' }));
     expect(screen.queryByText('خبر')).toBeNull();
     expect(responses).toEqual([]);
+  });
+
+  describe('time on screen', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('a banner leaves by itself after 5 seconds, as a snack bar does, answering nothing', async () => {
+      const { port, responses } = setUp();
+      await render(<NotificationsHost port={port} />);
+      await show(port, 'خبر');
+
+      await act(async () => jest.advanceTimersByTime(4900));
+      expect(screen.getByText('خبر: النص')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.queryByText('خبر: النص')).toBeNull();
+      expect(responses).toEqual([]);
+    });
+
+    it('waits while an answer is typed, and takes 5 seconds again once the field is left empty', async () => {
+      const { port } = setUp();
+      await render(<NotificationsHost port={port} />);
+      await show(port, 'سؤال', true);
+      const answer = screen.getByLabelText('الرد على الإشعار');
+
+      await fireEvent(answer, 'focus');
+      await fireEvent.changeText(answer, 'نع');
+      await fireEvent(answer, 'blur');
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(screen.getByText('سؤال')).toBeOnTheScreen();
+
+      await fireEvent.changeText(answer, '');
+      await act(async () => jest.advanceTimersByTime(4900));
+      expect(screen.getByText('سؤال')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.queryByText('سؤال')).toBeNull();
+    });
+
+    it('counts only while the page is in sight', async () => {
+      let onChange: ((state: AppStateStatus) => void) | undefined;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+        onChange = listener;
+        return { remove: () => undefined };
+      });
+      const { port } = setUp();
+      await render(<NotificationsHost port={port} />);
+      await show(port, 'خبر');
+
+      await act(async () => onChange?.('background'));
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(screen.getByText('خبر: النص')).toBeOnTheScreen();
+      await act(async () => onChange?.('active'));
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen.queryByText('خبر: النص')).toBeNull();
+      jest.restoreAllMocks();
+    });
   });
 
   it('lets the handlers wait until the router has left the pages the app passes through', async () => {

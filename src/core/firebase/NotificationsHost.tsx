@@ -1,15 +1,43 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, type AppStateStatus, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { SNACK_BAR_MS } from '@/core/widgets/snackBarQueue';
 import type { InAppNotification, LocalNotificationsPort } from '@/platform/localNotifications.port';
 import { NotificationService } from './NotificationService';
 import { reportLocation } from './notificationNavigator';
 
+/** Whether the page is in sight: a banner's time runs only while someone can read it. */
+function useInSight(): boolean {
+  const [state, setState] = useState<AppStateStatus>(AppState.currentState);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', setState);
+    return () => subscription.remove();
+  }, []);
+  return state !== 'background';
+}
+
+/**
+ * A banner stays as long as a snack bar, counted while the page is in sight;
+ * while an answer is being typed into it, it waits, and its time starts again
+ * once the field is left empty and without the focus.
+ */
+function useLeavesInTime(leave: () => void, held: boolean): void {
+  const inSight = useInSight();
+  useEffect(() => {
+    if (held || !inSight) return;
+    const timer = setTimeout(leave, SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [leave, held, inSight]);
+}
+
 function Banner({ notification, port }: { notification: InAppNotification; port: LocalNotificationsPort }) {
   const [answer, setAnswer] = useState('');
+  const [typing, setTyping] = useState(false);
   const { reply } = notification;
+  const leave = useCallback(() => port.dismissInApp(notification.id), [port, notification.id]);
+  useLeavesInTime(leave, typing || answer !== '');
   // A blank answer keeps the banner: nothing would be sent, and the notification would be lost.
   const send = () => {
     if (reply && answer.trim() !== '') port.respondInApp(notification.id, reply.id, answer);
@@ -50,6 +78,8 @@ function Banner({ notification, port }: { notification: InAppNotification; port:
             placeholder={reply.title}
             accessibilityLabel="الرد على الإشعار"
             onSubmitEditing={send}
+            onFocus={() => setTyping(true)}
+            onBlur={() => setTyping(false)}
             returnKeyType="send"
           />
           <Pressable accessibilityRole="button" accessibilityLabel="إرسال الرد" onPress={send} style={styles.send}>

@@ -1,4 +1,5 @@
 import { router, Slot } from 'expo-router';
+import { useEffect } from 'react';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { AppCubit } from '@/core/app_cubit/AppCubit';
@@ -6,6 +7,7 @@ import { sl } from '@/core/di/ServiceRegistry';
 import { tokens } from '@/core/di/tokens';
 import { AppModals } from '@/core/app_modals';
 import { AuthRedirectGate } from './AuthRedirectGate';
+import { ScreenGuard, ShellContent } from './ScreenGuard';
 import { EncryptedStore, SecureKeys } from '@/core/storage/EncryptedStore';
 import { MemoryPrefs, MemorySecureStore } from '@/testing';
 import type { RedirectSession } from './redirects/authRedirect';
@@ -198,5 +200,91 @@ describe('AuthRedirectGate', () => {
     expect(await screen.findByText('page login')).toBeOnTheScreen();
     expect(rendered.pathname()).toBe('/login');
     expect(session.logOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ScreenGuard under the gate', () => {
+  const built = jest.fn<void, [string]>();
+  /** A screen that records being built, as a real one starts its requests. */
+  const loading = (name: string) =>
+    function Loading() {
+      useEffect(() => built(name), []);
+      return <Text>{`page ${name}`}</Text>;
+    };
+  const guarded = (screenName: string) =>
+    function GuardedGroup() {
+      return (
+        <ScreenGuard screenName={screenName}>
+          <ShellContent>
+            <Slot />
+          </ShellContent>
+        </ScreenGuard>
+      );
+    };
+
+  async function renderShells(initialUrl: string) {
+    const rendered = renderRouter(
+      {
+        _layout: () => (
+          <AuthRedirectGate readSession={readSession}>
+            <Slot />
+          </AuthRedirectGate>
+        ),
+        login: loading('login'),
+        '(customers)/_layout': guarded('(customers)'),
+        '(customers)/dashboard': loading('dashboard'),
+        '(supporters)/_layout': guarded('(supporters)'),
+        '(supporters)/chatting': loading('chatting'),
+        '(reseller)/_layout': guarded('(reseller)'),
+        '(reseller)/reseller': loading('reseller'),
+        '(mandoben)/_layout': guarded('(mandoben)'),
+        '(mandoben)/mandoben': loading('mandoben'),
+        'employees/employeeInfo': () => {
+          const EmployeeInfo = loading('employeeInfo');
+          return (
+            <ScreenGuard screenName="employees/employeeInfo">
+              <EmployeeInfo />
+            </ScreenGuard>
+          );
+        },
+      },
+      { initialUrl },
+    );
+    await rendered;
+    return { pathname: () => rendered.getPathnameWithParams() };
+  }
+
+  beforeEach(() => built.mockReset());
+
+  it.each([
+    ['a representative', '/reseller', { userType: '3', isSuperUser: '0' }, 'mandoben'],
+    ['a customer', '/chatting', { userType: '1', isSuperUser: null }, 'dashboard'],
+    ['a reseller', '/mandoben', { userType: '3', isSuperUser: '1' }, 'reseller'],
+    ['a representative', '/employees/employeeInfo?empName=a', { userType: '3', isSuperUser: '0' }, 'mandoben'],
+  ])("%s opening %s lands home without the other role's screen ever being built", async (_, location, session, home) => {
+    stored = session;
+    const app = await renderShells(location);
+    expect(await screen.findByText(`page ${home}`)).toBeOnTheScreen();
+    expect(app.pathname()).toBe(`/${home}`);
+    expect(built.mock.calls).toEqual([[home]]);
+  });
+
+  it('a logged-out deep link builds only the login page', async () => {
+    await renderShells('/reseller');
+    expect(await screen.findByText('page login')).toBeOnTheScreen();
+    expect(built.mock.calls).toEqual([['login']]);
+  });
+
+  it('waits for the stored role before building a shell', async () => {
+    let release!: () => void;
+    readSession.mockImplementationOnce(
+      () => new Promise<RedirectSession>((resolve) => (release = () => resolve({ userType: '3', isSuperUser: '1' }))),
+    );
+    await renderShells('/reseller');
+    expect(built).not.toHaveBeenCalled();
+
+    await act(async () => release());
+    expect(await screen.findByText('page reseller')).toBeOnTheScreen();
+    expect(built.mock.calls).toEqual([['reseller']]);
   });
 });

@@ -8,6 +8,7 @@ import { tokens } from '@/core/di/tokens';
 import { SecureKeys } from '@/core/storage/EncryptedStore';
 import { type RedirectSession, resolveRedirect } from './redirects/authRedirect';
 import { RouteErrorPage } from './RouteErrorPage';
+import { RedirectSessionContext } from './ScreenGuard';
 import { routeTable } from './routeTable';
 
 /** The stored role, read anew from the encrypted store. */
@@ -33,7 +34,8 @@ export interface AuthRedirectGateProps {
  * the router that the login changed. The stored role is read again each time
  * (a login hands over the role it stored, which decides until that read is
  * back); until it is known, and while a redirect is under way, the target
- * screen is covered so a logged-out user never glimpses it.
+ * screen is covered so a logged-out user never glimpses it. The role it read
+ * also goes to `ScreenGuard`, which keeps the screens of other roles unbuilt.
  */
 export function AuthRedirectGate({ children, readSession = readStoredSession }: AuthRedirectGateProps) {
   const location = locationOf(useUnstableGlobalHref());
@@ -89,7 +91,7 @@ export function AuthRedirectGate({ children, readSession = readStoredSession }: 
   // The navigator stays mounted under the cover and the error page, so the router can still move on.
   return (
     <View style={styles.fill}>
-      {children}
+      <RedirectSessionContext.Provider value={read?.session}>{children}</RedirectSessionContext.Provider>
       {(outcome === undefined || target !== undefined) && <View style={styles.cover} testID="redirect-cover" />}
       {outcome?.kind === 'tooManyRedirects' && (
         <View style={styles.cover}>

@@ -59,3 +59,29 @@ export function shellsOfLocation(location: string): readonly Shell[] | undefined
   const route = routeOfLocation(location);
   return route ? routeShells[route] : undefined;
 }
+
+const SHELLS: readonly Shell[] = ['customers', 'supporters', 'reseller', 'mandoben'];
+
+/**
+ * The shells allowed to open a screen of the root navigator, named as
+ * expo-router names it: a role's group ("(reseller)") or a route file
+ * ("tickets/ticketInfo/[ticketId]"). Undefined when every role may.
+ */
+export function shellsOfScreen(screenName: string): readonly Shell[] | undefined {
+  const group = /^\((.*)\)$/.exec(screenName)?.[1];
+  const shell = SHELLS.find((candidate) => candidate === group);
+  if (shell) return [shell];
+  return shellsOfLocation(`/${screenName.replace(/\[([^\]]+)\]/g, ':$1')}`);
+}
+
+/** Whether a stored role may have a screen of these shells built. */
+export function roleMayOpen(
+  shells: readonly Shell[] | undefined,
+  session: { userType: string | null | undefined; isSuperUser: string | null | undefined },
+): boolean {
+  if (!shells) return true;
+  if (session.userType == null) return false;
+  const shell = shellOfRole(session.userType, session.isSuperUser);
+  // A role the app does not know is not sent anywhere by the redirect either.
+  return shell === undefined || shells.includes(shell);
+}

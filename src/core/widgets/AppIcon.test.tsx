@@ -62,7 +62,7 @@ describe('glyph names', () => {
     expect(screen.queryAllByTestId(MISSING_GLYPH_TEST_ID)).toEqual([]);
 
     // The pencil switches to typing the dates, where the calendar glyph switches back.
-    await fireEvent.press(screen.getByLabelText('Type in date'));
+    await fireEvent.press(screen.getByLabelText('اكتب التاريخ'));
     expect(screen.queryAllByTestId(MISSING_GLYPH_TEST_ID)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ShellContent } from '@/core/router/ScreenGuard';
 import { AppColors, tajawal } from '@/core/theme';
 import { useSnackBarClearance, useSnackBarHeight } from '@/core/widgets/snackBarClearance';
 import { ShellIcon } from './ShellIcon';
@@ -110,9 +111,11 @@ export function RoleShell({ tabs, appBar, floatingButton, backgroundColor = AppC
       screenOptions={{ headerShown: false, animation: 'none', sceneStyle: { backgroundColor } }}
       tabBar={(props) => <ShellTabBar {...props} tabs={tabs} />}
       layout={({ state, children }) => (
-        <ShellFrame appBar={appBar} backgroundColor={backgroundColor} floatingButton={floatingButton?.(state.index)}>
-          {children}
-        </ShellFrame>
+        <ShellContent>
+          <ShellFrame appBar={appBar} backgroundColor={backgroundColor} floatingButton={floatingButton?.(state.index)}>
+            {children}
+          </ShellFrame>
+        </ShellContent>
       )}
     >
       {tabs.map((tab) => (

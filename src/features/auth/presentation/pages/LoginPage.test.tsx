@@ -102,6 +102,46 @@ it('shows the required messages and sends nothing while a field is empty', async
   expect(repo.logins).toEqual([]);
 });
 
+describe('the keyboard submit (Enter) in a password field', () => {
+  it('sends the login as the button does', async () => {
+    await renderPage();
+    await typeLogin('1001', 'pass1001');
+
+    await fireEvent(passwordField(), 'submitEditing');
+    await flush();
+
+    expect(repo.logins.map((body) => body.toJson())).toEqual([{ userId: '1001', password: 'pass1001' }]);
+  });
+
+  it('checks the whole form first: an empty contract number shows its message and sends nothing', async () => {
+    await renderPage();
+    await fireEvent.changeText(passwordField(), 'pass1001');
+
+    await fireEvent(passwordField(), 'submitEditing');
+
+    expect(screen.getByText('رقم العقد حقل ضرورى')).toBeOnTheScreen();
+    expect(repo.logins).toEqual([]);
+  });
+
+  it("sends the staff card's second step", async () => {
+    repo.loginResult = valueOf(loginResponse({ userType: '3', accessToken: null }));
+    await renderPage();
+    await typeLogin('3001', 'pass3001');
+    await fireEvent(passwordField(), 'submitEditing');
+    await flush();
+    expect(screen.getByText('دخول الموظفين')).toBeOnTheScreen();
+
+    await fireEvent.changeText(screen.getByLabelText('أسم المستخدم'), 'rep1');
+    await fireEvent.changeText(screen.getByLabelText('كلمة مرور الموظف'), 'rep1pass');
+    await fireEvent(screen.getByLabelText('كلمة مرور الموظف'), 'submitEditing');
+    await flush();
+
+    expect(repo.mandobLogins.map((body) => body.toJson())).toEqual([
+      { mandobUserID: 'rep1', mandobPassword: 'rep1pass', resellerID: '3001' },
+    ]);
+  });
+});
+
 it('filters what is typed: digits only in the contract field, no spaces in the password', async () => {
   await renderPage();
 

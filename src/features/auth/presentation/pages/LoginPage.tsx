@@ -132,7 +132,7 @@ export function LoginPage() {
         <Text style={styles.label}>رقم العقد:</Text>
         <LoginField name="رقم العقد" cubit={cubit} controller={cubit.contractNoController} rules={LoginRules.contractNo} filter={filterContractNo} numeric />
         <Text style={styles.label}>كلمة المرور:</Text>
-        <LoginField name="كلمة المرور" cubit={cubit} controller={cubit.passwordController} rules={LoginRules.password} filter={filterPassword} password />
+        <LoginField name="كلمة المرور" cubit={cubit} controller={cubit.passwordController} rules={LoginRules.password} filter={filterPassword} password onSubmit={submit} />
         <LoginButton onPress={submit} />
       </View>
       <ForgetPassword />

@@ -13,10 +13,12 @@ export interface LoginFieldProps {
   /** A password: masked, with the eye button that shows it. */
   password?: boolean;
   numeric?: boolean;
+  /** The keyboard's submit (Enter) in this field sends the form. */
+  onSubmit?: () => void;
 }
 
 /** A field of a login form: typed left to right, checked as typed once touched and when the form is sent. */
-export function LoginField({ name, cubit, controller, rules, filter, password, numeric }: LoginFieldProps) {
+export function LoginField({ name, cubit, controller, rules, filter, password, numeric, onSubmit }: LoginFieldProps) {
   return (
     <FormTextField
       accessibilityLabel={name}
@@ -29,6 +31,7 @@ export function LoginField({ name, cubit, controller, rules, filter, password, n
       validate="typing"
       leftToRight
       secureToggle={password ? { hidden: cubit.isPasswordHidden, onToggle: () => cubit.togglePassword() } : undefined}
+      onSubmit={onSubmit}
     />
   );
 }

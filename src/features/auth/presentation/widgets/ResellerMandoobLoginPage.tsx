@@ -60,7 +60,7 @@ export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string })
       <Text style={styles.label}>أسم المستخدم: *</Text>
       <LoginField name="أسم المستخدم" cubit={cubit} controller={cubit.mandobUserIdController} rules={LoginRules.mandobUser} />
       <Text style={styles.label}>كلمة المرور: *</Text>
-      <LoginField name="كلمة مرور الموظف" cubit={cubit} controller={cubit.mandobPasswordController} rules={LoginRules.password} filter={filterPassword} password />
+      <LoginField name="كلمة مرور الموظف" cubit={cubit} controller={cubit.mandobPasswordController} rules={LoginRules.password} filter={filterPassword} password onSubmit={submit} />
       <LoginButton onPress={submit} />
     </View>
   );

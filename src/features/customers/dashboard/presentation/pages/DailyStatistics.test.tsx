@@ -20,8 +20,9 @@ jest.mock('react-native-paper-dates', () => {
   };
   const day = (date?: Date) => (date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : '-');
   return {
-    en: {},
+    ar: {},
     registerTranslation: () => undefined,
+    setFirstDayOfWeek: () => undefined,
     DatePickerModalContent: (props: MockProps) => (
       <View>
         <Text>{`range ${day(props.startDate)} ${day(props.endDate)}; last ${day(props.validRange.endDate)}`}</Text>

@@ -19,8 +19,9 @@ jest.mock('react-native-paper-dates', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   type MockProps = { saveLabel: string; onConfirm: (range: { startDate?: Date; endDate?: Date }) => void };
   return {
-    en: {},
+    ar: {},
     registerTranslation: () => undefined,
+    setFirstDayOfWeek: () => undefined,
     DatePickerModalContent: (props: MockProps) => (
       <Pressable onPress={() => props.onConfirm({ startDate: new Date(2024, 0, 1), endDate: new Date(2024, 0, 15) })}>
         <Text>{props.saveLabel}</Text>

@@ -25,8 +25,9 @@ jest.mock('react-native-paper-dates', () => {
   const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   type MockProps = { saveLabel: string; validRange: { startDate?: Date }; onConfirm: (range: { startDate?: Date; endDate?: Date }) => void };
   return {
-    en: {},
+    ar: {},
     registerTranslation: () => undefined,
+    setFirstDayOfWeek: () => undefined,
     DatePickerModalContent: (props: MockProps) => (
       <View>
         <Text>{`first ${props.validRange.startDate?.toDateString()}`}</Text>
