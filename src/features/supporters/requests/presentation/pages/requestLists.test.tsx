@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { router } from 'expo-router';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { valueOf } from '@/core/errors/failure';
+import { pullToRefresh } from '@/testing/pullToRefresh';
 import { counter, makeRequestsCubit, refused, request } from '../../testing/fakes';
 import { Statistics } from '../widgets/Statistics';
 import { requestsChanged } from '../requestsChanged';
@@ -142,6 +143,23 @@ describe('the list opened from a dashboard counter', () => {
     expect(chosen('لم يتم الرد')).toBe(true);
     expect(shown(501)).toBeOnTheScreen();
     expect(shown(502)).toBeOnTheScreen();
+    expect(shown(503)).toBeNull();
+  });
+
+  it("a pull loads again and goes back to the counter's status, after another counter was chosen", async () => {
+    const made = supporter();
+    await render(<DashboardRequestsScreen ticketType="1" ticketColor={RED} makeCubit={() => made.cubit} />);
+    await fireEvent.press(await screen.findByRole('button', { name: /^تم الرد: \d+$/ }));
+    expect(shown(501)).toBeNull();
+    made.repo.requestsResult = valueOf([request(501, 'أحمد علي حسن', '1', 0), request(505, 'زينب قاسم', '1', 0), request(503, 'مريم عبد الله', '3', 1)]);
+    const loadsBefore = made.repo.calls.filter((call) => call.startsWith('fetchData')).length;
+
+    await pullToRefresh();
+
+    expect(await screen.findByLabelText(/رقم الطلب 505$/)).toBeOnTheScreen();
+    expect(made.repo.calls.filter((call) => call.startsWith('fetchData'))).toHaveLength(loadsBefore + 1);
+    expect(chosen('لم يتم الرد')).toBe(true);
+    expect(shown(501)).toBeOnTheScreen();
     expect(shown(503)).toBeNull();
   });
 
