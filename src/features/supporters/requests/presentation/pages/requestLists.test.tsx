@@ -126,6 +126,21 @@ describe('the requests tab', () => {
     expect(shown(502)).toBeNull();
   });
 
+  it.each([
+    ['the requests tab', (made: ReturnType<typeof supporter>) => <RequestsPage makeCubit={() => made.cubit} />],
+    ["a counter's list", (made: ReturnType<typeof supporter>) => <DashboardRequestsScreen ticketType="1" ticketColor={RED} makeCubit={() => made.cubit} />],
+  ])('%s, once closed, no longer reloads when a request changes', async (_screen, page) => {
+    const made = supporter();
+    await render(page(made));
+    await screen.findByRole('button', { name: /^الأجمالى: \d+$/ });
+    await screen.unmount();
+    const calls = made.repo.calls.length;
+
+    requestsChanged.emit();
+
+    expect(made.repo.calls).toHaveLength(calls);
+  });
+
   it('shows "لا يوجد بيانات" for no requests, beside a total of 0', async () => {
     const made = makeRequestsCubit();
     await render(<RequestsPage makeCubit={() => made.cubit} />);
