@@ -13,7 +13,7 @@ import YoussrRoute from '@/app/distributors/youssr';
 import RequestLocationRoute from '@/app/requests/requestLocation';
 import ChangePlanRoute from '@/app/services/changePlan';
 import TicketInfoRoute from '@/app/tickets/ticketInfo/[ticketId]';
-import { type RouteName, routePath, routes } from '@/core/router/routeTable';
+import { type RouteName, routes } from '@/core/router/routeTable';
 
 // Each screen stands in as a line of the values its route file gave it.
 function mockShown(props: object) {
@@ -54,9 +54,9 @@ async function open(location: string) {
 
 describe('routes with parameters', () => {
   it.each([
-    [routePath('ticketInfo', { ticketId: 15 }), { ticketId: 15 }],
-    [routePath('dailyStatistics', { startingDate: '01/05/2024', endingDate: '31/05/2024' }), { startingDate: '01/05/2024', endingDate: '31/05/2024' }],
-    [routePath('changePlan', { serviceId: 3, serviceDesc: 'باقة 50' }), { serviceId: 3, serviceDesc: 'باقة 50' }],
+    ['/tickets/ticketInfo/15', { ticketId: 15 }],
+    ['/dashboard/dailyStatistics/01%2F05%2F2024/31%2F05%2F2024', { startingDate: '01/05/2024', endingDate: '31/05/2024' }],
+    ['/services/changePlan?serviceId=3&serviceDesc=%D8%A8%D8%A7%D9%82%D8%A9%2050', { serviceId: 3, serviceDesc: 'باقة 50' }],
     ['/requests/requestLocation?userId=5012&ticketId=77&flg=2', { userId: 5012, flg: '2' }],
     ['/distributors/edfaly?serviceDesc=%D8%A5%D8%AF%D9%81%D8%B9%20%D9%84%D9%8A&servicePerc=2', { serviceDesc: 'إدفع لي', servicePerc: 2 }],
     ['/distributors/new_edfaly?serviceDesc=a&servicePerc=0', { serviceDesc: 'a', servicePerc: 0 }],

@@ -1,5 +1,5 @@
 import { FakeApiConsumer } from '@/testing';
-import { NotificationsEndpoints, NotificationsRemoteSourceImpl } from '../../data/datasources/NotificationsRemoteSource';
+import { NotificationsRemoteSourceImpl } from '../../data/datasources/NotificationsRemoteSource';
 import { withoutBlankParagraphs } from '../../data/models/notificationModels';
 import { NotificationsImp } from '../../data/repositories/NotificationsRepo';
 import { NotificationsCubit } from './NotificationsCubit';
@@ -17,7 +17,7 @@ function setUp(api: FakeApiConsumer) {
 
 describe('NotificationsCubit', () => {
   it('loads the customer notifications from "/notifications/notificationData"', async () => {
-    const api = new FakeApiConsumer().answer(NotificationsEndpoints.customer, [customerEntry, { advID: null, advSubject: null }]);
+    const api = new FakeApiConsumer().answer('/notifications/notificationData', [customerEntry, { advID: null, advSubject: null }]);
     const { cubit, states } = setUp(api);
     expect(cubit.customerNotifications).toBeUndefined();
 
@@ -32,7 +32,7 @@ describe('NotificationsCubit', () => {
   });
 
   it('loads the supporter notifications from "/installer/SupporterNotifications"', async () => {
-    const api = new FakeApiConsumer().answer(NotificationsEndpoints.supporter, [supporterEntry]);
+    const api = new FakeApiConsumer().answer('/installer/SupporterNotifications', [supporterEntry]);
     const { cubit } = setUp(api);
 
     await cubit.fetchSupporterData();
@@ -46,7 +46,7 @@ describe('NotificationsCubit', () => {
     ['an entry whose id is not an integer', [{ ...customerEntry, advID: '42' }]],
     ['an answer that is not a list', { advID: 1 }],
   ])('%s shows the load failure and keeps the list of the last load', async (_case, second) => {
-    const api = new FakeApiConsumer().answer(NotificationsEndpoints.customer, [customerEntry], second);
+    const api = new FakeApiConsumer().answer('/notifications/notificationData', [customerEntry], second);
     const { cubit, states } = setUp(api);
     await cubit.fetchCustomerData();
 

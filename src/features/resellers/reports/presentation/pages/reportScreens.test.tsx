@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { PaperProvider } from 'react-native-paper';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { sl } from '@/core/di/ServiceRegistry';
-import { routePath } from '@/core/router/routeTable';
 import { ReportsDataModel, TransactionDataModel } from '../../data/models/reportsModels';
 import { resellerReportsTokens } from '../../di';
 import { pullToRefresh } from '@/testing/pullToRefresh';
@@ -78,7 +77,7 @@ describe('ReportsScreen', () => {
     expect(screen.getByText('(2) معاملة ')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: /^2024-03-02/ }));
 
-    expect(router.push).toHaveBeenCalledWith(routePath('transactionDetails', { transactionDate: '2024-03-02' }));
+    expect(router.push).toHaveBeenCalledWith('/reports/transactionDetails?transactionDate=2024-03-02');
   });
 
   it('loads the range chosen in the picker, which reaches back to January 1 ten years ago', async () => {
