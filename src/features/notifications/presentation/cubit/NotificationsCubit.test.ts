@@ -41,21 +41,50 @@ describe('NotificationsCubit', () => {
     expect(cubit.supporterNotifications).toEqual([expect.objectContaining(supporterEntry)]);
   });
 
-  it.each([
-    ['a failed call', new Error('Network Error')],
-    ['an entry whose id is not an integer', [{ ...customerEntry, advID: '42' }]],
-    ['an answer that is not a list', { advID: 1 }],
-  ])('%s shows the load failure and keeps the list of the last load', async (_case, second) => {
-    const api = new FakeApiConsumer().answer('/notifications/notificationData', [customerEntry], second);
-    const { cubit, states } = setUp(api);
-    await cubit.fetchCustomerData();
+  type Twin = { path: string; entry: object; malformed: object; load: (cubit: NotificationsCubit) => Promise<void>; list: (cubit: NotificationsCubit) => unknown[] | undefined };
+  const twins: Record<'customer' | 'supporter', Twin> = {
+    customer: {
+      path: '/notifications/notificationData',
+      entry: customerEntry,
+      malformed: { ...customerEntry, advID: '42' },
+      load: (cubit) => cubit.fetchCustomerData(),
+      list: (cubit) => cubit.customerNotifications,
+    },
+    supporter: {
+      path: '/installer/SupporterNotifications',
+      entry: supporterEntry,
+      malformed: { ...supporterEntry, tkt_id: '501' },
+      load: (cubit) => cubit.fetchSupporterData(),
+      list: (cubit) => cubit.supporterNotifications,
+    },
+  };
 
-    await cubit.fetchCustomerData();
+  describe.each(Object.entries(twins))("the %s's list", (_who, { path, entry, malformed, load, list }) => {
+    it.each([
+      ['a failed call', new Error('Network Error')],
+      ['an entry whose id is not an integer', [malformed]],
+      ['an answer that is not a list', { advID: 1 }],
+    ])('%s on a reload shows the load failure and keeps the list of the last load', async (_case, second) => {
+      const api = new FakeApiConsumer().answer(path, [entry], second);
+      const { cubit, states } = setUp(api);
+      await load(cubit);
 
-    const last = states.at(-1);
-    expect(last).toBeInstanceOf(RequestError);
-    expect((last as RequestError).message).toBe('هناك خطأ فى تحميل البيانات.');
-    expect(cubit.customerNotifications).toHaveLength(1);
+      await load(cubit);
+
+      expect(api.calls).toEqual([`GET ${path}`, `GET ${path}`]);
+      expect(states.map((state) => state.constructor)).toEqual([RequestLoading, RequestLoaded, RequestLoading, RequestError]);
+      expect((states.at(-1) as RequestError).message).toBe('هناك خطأ فى تحميل البيانات.');
+      expect(list(cubit)).toHaveLength(1);
+    });
+
+    it('a failed first load shows the failure and leaves the list absent', async () => {
+      const { cubit, states } = setUp(new FakeApiConsumer().answer(path, new Error('Request failed with status code 500')));
+
+      await load(cubit);
+
+      expect((states.at(-1) as RequestError).message).toBe('هناك خطأ فى تحميل البيانات.');
+      expect(list(cubit)).toBeUndefined();
+    });
   });
 });
 
