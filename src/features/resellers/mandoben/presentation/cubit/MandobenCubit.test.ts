@@ -56,17 +56,22 @@ describe('the month overview', () => {
     expect([cubit.allTransactions, cubit.transactionsPerDates, cubit.summaryText]).toEqual([[], [], '0 دينار عن شهر 3 لسنة 2024']);
   });
 
-  it('a failed load shows its text and keeps the last overview', async () => {
+  it('a failed load shows its text and keeps the last overview, its lists and its total', async () => {
     const { repo, cubit, states } = setUp();
-    repo.overview = overview({ totalTransactions: 10 });
+    repo.overview = overview({
+      totalTransactions: 10,
+      rechargeTransactions: [{ customerName: 'أحمد', transactionAmount: 10, transactionDate: '2024-03-05', mandobName: 'كرار' }],
+      rechargeTransactionsPerDates: [{ transactionValue: 10, transactionDate: '2024-03-05' }],
+    });
     await cubit.fetchDashboard();
-    const loaded = cubit.dashboard;
+    const loaded = [cubit.dashboard, cubit.allTransactions, cubit.shownTransactions, cubit.transactionsPerDates, cubit.summaryText];
     repo.overview = new Error('لا يوجد لديك الصلاحية.');
 
     await cubit.fetchDashboard();
 
     expect(states.at(-1)).toStrictEqual(new DashboardError('لا يوجد لديك الصلاحية.'));
-    expect(cubit.dashboard).toBe(loaded);
+    expect([cubit.dashboard, cubit.allTransactions, cubit.shownTransactions, cubit.transactionsPerDates, cubit.summaryText]).toEqual(loaded);
+    expect(cubit.shownTransactions).toHaveLength(1);
   });
 
   it('after a reload the filter keeps its text while the list shows every transaction', async () => {
