@@ -1,24 +1,45 @@
 /**
  * Development: the sandbox and the Expo web dev server pointed at it.
  *
- *   npm start    # sandbox on SANDBOX_PORT (3100), app on http://127.0.0.1:WEB_PORT (8081)
+ *   npm start                  # sandbox on SANDBOX_PORT (3100), app on http://localhost:WEB_PORT (8081)
+ *   START_VERBOSE=1 npm start  # every line of both servers in the terminal, and Expo's key commands
  *
  * The sandbox keeps its data in SANDBOX_DB (sandbox/data/sandbox.db); `npm run reseed`
  * restores the demo data. Ctrl-C, SIGTERM or closing the terminal stops both servers.
  *
+ * Quiet by default: both servers write every line (each request among them) to START_LOG
+ * (npm-start.log), and the terminal shows the address to open and what needs a look: errors, a
+ * failed bundle, the app's warnings (`startOutput.ts` says what is left out). START_VERBOSE=1 hands
+ * the terminal to Expo as it is, with its key commands (r reload, j debugger …).
+ *
  * The dev server runs in a session and process group of its own, and stopping signals that
- * whole group, so neither Expo nor a worker it started keeps the port. It still reads the
- * terminal: its key commands work, and Ctrl-C there stops it, then this script stops the sandbox.
+ * whole group, so neither Expo nor a worker it started keeps the port.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
 import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+import type { Readable } from 'node:stream';
 import { buildEnv, e2eEnv, metroTmpdir, sandboxUrl } from '../e2e/support/env';
-import { startSandbox } from '../e2e/support/servers';
+import { startSandbox, waitForHttp } from '../e2e/support/servers';
 import { publicSettings } from './build-settings';
+import { ExpoOutputFilter, plainText, sandboxLineShows } from './startOutput';
 
 const ROOT = resolve(__dirname, '..');
 const GRACE_MS = 10_000;
+const verbose = ['1', 'true', 'yes'].includes((process.env.START_VERBOSE ?? '').toLowerCase());
+const logPath = resolve(ROOT, process.env.START_LOG || 'npm-start.log');
+const log = createWriteStream(logPath, { flags: 'w' });
+
+/** Every line of both servers goes to the log file; the terminal gets those `shown` lets through. */
+function relay(stream: Readable | null, prefix: string, shown: (line: string) => boolean, out: NodeJS.WriteStream): void {
+  if (!stream) return;
+  createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) => {
+    log.write(`${prefix}${plainText(line)}\n`);
+    if (verbose || shown(line)) out.write(`${prefix}${line}\n`);
+  });
+}
 
 /** Fails early, with the variable to change, instead of Expo asking for another port. */
 function ensurePortFree(port: number, variable: string): Promise<void> {
@@ -60,10 +81,19 @@ function browserSetting(): Record<string, string> {
 }
 
 async function main(): Promise<void> {
+  await ensurePortFree(e2eEnv.sandboxPort, 'SANDBOX_PORT');
   await ensurePortFree(e2eEnv.webPort, 'WEB_PORT');
   const db = resolve(process.env.SANDBOX_DB || 'sandbox/data/sandbox.db');
-  const sandbox = await startSandbox({ port: e2eEnv.sandboxPort, db, onLine: (line) => console.log(`[sandbox] ${line}`) });
-  console.log(`sandbox on ${sandboxUrl(e2eEnv.sandboxPort)} (database ${db})`);
+  const sandbox = await startSandbox({
+    port: e2eEnv.sandboxPort,
+    db,
+    onLine: (line) => {
+      log.write(`[sandbox] ${line}\n`);
+      if (verbose || sandboxLineShows(line)) console.log(`[sandbox] ${line}`);
+    },
+  });
+  const shown = (path: string) => (path.startsWith(`${ROOT}/`) ? relative(ROOT, path) : path);
+  console.log(`sandbox on ${sandboxUrl(e2eEnv.sandboxPort)} (database ${shown(db)}); both servers log every request to ${shown(logPath)}`);
 
   const env = buildEnv(e2eEnv.sandboxPort);
   const expo: ChildProcess = spawn(
@@ -72,10 +102,28 @@ async function main(): Promise<void> {
     {
       cwd: ROOT,
       detached: true,
-      stdio: 'inherit',
-      // EXPO_NO_TYPESCRIPT_SETUP: the dev server would otherwise rewrite tsconfig.json's include list.
-      env: { ...process.env, ...browserSetting(), ...env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', TMPDIR: metroTmpdir(publicSettings(env)) },
+      // Quiet: Expo's output is read line by line (it then prints no QR code and no key menu); verbose: the terminal is Expo's.
+      stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        ...browserSetting(),
+        ...env,
+        ...(verbose || !process.stdout.isTTY ? {} : { FORCE_COLOR: '1' }),
+        EXPO_OFFLINE: '1',
+        // The dev server would otherwise rewrite tsconfig.json's include list.
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        TMPDIR: metroTmpdir(publicSettings(env)),
+      },
     },
+  );
+  const filter = new ExpoOutputFilter();
+  relay(expo.stdout, '', (line) => filter.shows(line), process.stdout);
+  relay(expo.stderr, '', (line) => filter.shows(line), process.stderr);
+
+  const address = `http://localhost:${e2eEnv.webPort}`;
+  void waitForHttp(address, 300_000).then(
+    () => console.log(`Velmora is up: open ${address} in the browser (Ctrl-C stops both servers)`),
+    () => console.error(`npm start: the dev server did not answer on ${address}; see ${shown(logPath)}`),
   );
 
   let stopping = false;

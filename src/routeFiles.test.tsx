@@ -4,70 +4,147 @@ import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import NotFound from '@/app/+not-found';
-import DailyStatisticsRoute from '@/app/dashboard/dailyStatistics/[startingDate]/[endingDate]';
-import EdfalyRoute from '@/app/distributors/edfaly';
-import MasrfyRoute from '@/app/distributors/masrfy';
-import MobiRoute from '@/app/distributors/mobi';
-import NewEdfalyRoute from '@/app/distributors/new_edfaly';
-import YoussrRoute from '@/app/distributors/youssr';
-import RequestLocationRoute from '@/app/requests/requestLocation';
-import ChangePlanRoute from '@/app/services/changePlan';
-import TicketInfoRoute from '@/app/tickets/ticketInfo/[ticketId]';
-import { type RouteName, routePath, routes } from '@/core/router/routeTable';
+import { type RouteName, routes } from '@/core/router/routeTable';
 
-// Each screen stands in as a line of the values its route file gave it.
-function mockShown(props: object) {
-  return <Text>{`screen ${JSON.stringify(props)}`}</Text>;
+/** Every screen a route file renders: its module and export. */
+const SCREENS: Record<string, string> = {
+  LoginPage: '@/features/auth/presentation/pages/LoginPage',
+  SplashScreen: '@/features/auth/presentation/pages/SplashScreen',
+  UpdateVersion: '@/features/system_version/presentation/pages/UpdateVersion',
+  PermissionDeniedScreen: '@/core/widgets/PermissionDeniedScreen',
+  CustomerNotificationsPage: '@/features/notifications/presentation/pages/CustomerNotificationsPage',
+  SupporterNotificationsPage: '@/features/notifications/presentation/pages/SupporterNotificationsPage',
+  AccountProfilePage: '@/features/customers/profile/presentation/pages/AccountProfilePage',
+  AccountFormPage: '@/features/customers/profile/presentation/pages/AccountFormPage',
+  TicketsPage: '@/features/customers/tickets/presentation/pages/TicketsPage',
+  NewTicketPage: '@/features/customers/tickets/presentation/pages/NewTicketPage',
+  TicketInfoScreen: '@/features/customers/tickets/presentation/pages/TicketInfoScreen',
+  Dashboard: '@/features/customers/dashboard/presentation/pages/Dashboard',
+  DailyStatistics: '@/features/customers/dashboard/presentation/pages/DailyStatistics',
+  UsefulInfo: '@/features/customers/dashboard/presentation/pages/UsefulInfo',
+  ServicesPage: '@/features/customers/services/presentation/pages/ServicesPage',
+  ChangePlanPage: '@/features/customers/services/presentation/pages/ChangePlanPage',
+  DistributorsPage: '@/features/customers/distributors/presentation/pages/DistributorsPage',
+  EdfalyPage: '@/features/edfaly/presentation/pages/EdfalyPage',
+  NewEdfalyPage: '@/features/edfaly/presentation/pages/NewEdfalyPage',
+  MasrfyPage: '@/features/masrfy/presentation/pages/MasrfyPage',
+  MobiPage: '@/features/mobi/presentation/pages/MobiPage',
+  YoussrPage: '@/features/youssr/presentation/pages/YoussrPage',
+  RequestsPage: '@/features/supporters/requests/presentation/pages/RequestsPage',
+  RequestReviewScreen: '@/features/supporters/requests/presentation/pages/RequestReviewScreen',
+  RequestForClose: '@/features/supporters/requests/presentation/pages/RequestForClose',
+  DashboardRequestsScreen: '@/features/supporters/requests/presentation/pages/DashboardRequestsScreen',
+  RequestLocationScreen: '@/features/locations/presentation/pages/RequestLocationScreen',
+  SupportersScreen: '@/features/supporters/dashboard/presentation/pages/SupportersScreen',
+  ChattingPage: '@/features/supporters/chatting/presentation/pages/ChattingPage',
+  SupporterProfileScreen: '@/features/supporters/profile/presentation/pages/SupporterProfileScreen',
+  ReportsScreen: '@/features/resellers/reports/presentation/pages/ReportsScreen',
+  TransactionDetailsPage: '@/features/resellers/reports/presentation/pages/TransactionDetailsPage',
+  ResellerScreen: '@/features/resellers/dashboard/presentation/pages/ResellerScreen',
+  EmployeesScreen: '@/features/resellers/employees/presentation/pages/EmployeesScreen',
+  EmployeeInfoScreen: '@/features/resellers/employees/presentation/pages/EmployeeInfoScreen',
+  MandobenScreen: '@/features/resellers/mandoben/presentation/pages/MandobenScreen',
+  MandobenTransactionsScreen: '@/features/resellers/mandoben/presentation/pages/MandobenTransactionsScreen',
+  FullCreateTransactionPage: '@/features/resellers/mandoben/presentation/pages/FullCreateTransactionPage',
+};
+
+// Each screen stands in as a line of its name and the values its route file gave it.
+for (const [name, module] of Object.entries(SCREENS)) {
+  jest.doMock(module, () => ({ [name]: (props: object) => <Text>{`${name} ${JSON.stringify(props)}`}</Text> }));
 }
-jest.mock('@/features/customers/tickets/presentation/pages/TicketInfoScreen', () => ({ TicketInfoScreen: (props: object) => mockShown(props) }));
-jest.mock('@/features/customers/dashboard/presentation/pages/DailyStatistics', () => ({ DailyStatistics: (props: object) => mockShown(props) }));
-jest.mock('@/features/customers/services/presentation/pages/ChangePlanPage', () => ({ ChangePlanPage: (props: object) => mockShown(props) }));
-jest.mock('@/features/locations/presentation/pages/RequestLocationScreen', () => ({ RequestLocationScreen: (props: object) => mockShown(props) }));
-jest.mock('@/features/edfaly/presentation/pages/EdfalyPage', () => ({ EdfalyPage: (props: object) => mockShown(props) }));
-jest.mock('@/features/edfaly/presentation/pages/NewEdfalyPage', () => ({ NewEdfalyPage: (props: object) => mockShown(props) }));
-jest.mock('@/features/masrfy/presentation/pages/MasrfyPage', () => ({ MasrfyPage: (props: object) => mockShown(props) }));
-jest.mock('@/features/mobi/presentation/pages/MobiPage', () => ({ MobiPage: (props: object) => mockShown(props) }));
-jest.mock('@/features/youssr/presentation/pages/YoussrPage', () => ({ YoussrPage: (props: object) => mockShown(props) }));
 
-afterEach(() => jest.useRealTimers());
+const APP = join(__dirname, 'app');
+const NOT_ROUTES = new Set(['_layout', '+not-found', 'index']);
 
-/** Opens a location over the app's own route files for these routes. */
+/** Every route file under src/app/ by its name for the router ("(customers)/dashboard", "tickets/ticketInfo/[ticketId]"). */
+function routeFileNames(): string[] {
+  const names: string[] = [];
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) visit(path);
+      else if (!NOT_ROUTES.has(entry.name.replace(/\.tsx$/, ''))) names.push(relative(APP, path).replace(/\.tsx$/, '').split(/[\\/]/).join('/'));
+    }
+  };
+  visit(APP);
+  return names;
+}
+
+/** Opens a location over every route file of the app (the role shells' layouts left out: the tabs stand alone). */
 async function open(location: string) {
-  const rendered = renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '+not-found': NotFound,
-      'tickets/ticketInfo/[ticketId]': TicketInfoRoute,
-      'dashboard/dailyStatistics/[startingDate]/[endingDate]': DailyStatisticsRoute,
-      'services/changePlan': ChangePlanRoute,
-      'requests/requestLocation': RequestLocationRoute,
-      'distributors/edfaly': EdfalyRoute,
-      'distributors/new_edfaly': NewEdfalyRoute,
-      'distributors/masrfy': MasrfyRoute,
-      'distributors/mobi': MobiRoute,
-      'distributors/youssr': YoussrRoute,
-    },
-    { initialUrl: location },
-  );
-  await rendered;
+  const files: Record<string, () => React.ReactElement> = {
+    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+    '+not-found': NotFound,
+  };
+  for (const name of routeFileNames()) files[name] = (require(join(APP, name)) as { default: () => React.ReactElement }).default;
+  await renderRouter(files, { initialUrl: location });
 }
+
+/** The values the named screen was drawn with. */
+async function shownWith(name: string): Promise<unknown> {
+  const line = await screen.findByText(new RegExp(`^${name} `));
+  return JSON.parse(String(line.props.children).slice(name.length + 1));
+}
+
+/** Each route: a location that opens it, the screen its file renders, and the values that screen gets. */
+const cases = {
+  login: ['/login', 'LoginPage', {}],
+  splash: ['/splash', 'SplashScreen', {}],
+  updateVersion: ['/updateVersion', 'UpdateVersion', {}],
+  permissionDenied: ['/permissionDenied', 'PermissionDeniedScreen', {}],
+  CustomerNotifications: ['/CustomerNotifications/12', 'CustomerNotificationsPage', { advId: 12 }],
+  SupporterNotifications: ['/SupporterNotifications', 'SupporterNotificationsPage', {}],
+  accountProfile: ['/accountProfile', 'AccountProfilePage', {}],
+  accountForm: ['/accountProfile/accountForm', 'AccountFormPage', {}],
+  tickets: ['/tickets', 'TicketsPage', {}],
+  newTicket: ['/tickets/newTicket', 'NewTicketPage', {}],
+  ticketInfo: ['/tickets/ticketInfo/15', 'TicketInfoScreen', { ticketId: 15 }],
+  dashboard: ['/dashboard', 'Dashboard', {}],
+  dailyStatistics: ['/dashboard/dailyStatistics/01%2F05%2F2024/31%2F05%2F2024', 'DailyStatistics', { startingDate: '01/05/2024', endingDate: '31/05/2024' }],
+  usefulInfo: ['/dashboard/usefulInfo', 'UsefulInfo', {}],
+  services: ['/services', 'ServicesPage', {}],
+  changePlan: ['/services/changePlan?serviceId=3&serviceDesc=%D8%A8%D8%A7%D9%82%D8%A9%2050', 'ChangePlanPage', { serviceId: 3, serviceDesc: 'باقة 50' }],
+  distributors: ['/distributors', 'DistributorsPage', {}],
+  edfaly: ['/distributors/edfaly?serviceDesc=%D8%A5%D8%AF%D9%81%D8%B9%20%D9%84%D9%8A&servicePerc=2', 'EdfalyPage', { serviceDesc: 'إدفع لي', servicePerc: 2 }],
+  new_edfaly: ['/distributors/new_edfaly?serviceDesc=a&servicePerc=0', 'NewEdfalyPage', { serviceDesc: 'a', servicePerc: 0 }],
+  masrfy: ['/distributors/masrfy?serviceDesc=%D9%85%D8%B5%D8%B1%D9%81%D9%8A&servicePerc=3', 'MasrfyPage', { serviceDesc: 'مصرفي', servicePerc: 3 }],
+  mobi: ['/distributors/mobi?serviceDesc=m&servicePerc=5', 'MobiPage', { serviceDesc: 'm', servicePerc: 5 }],
+  youssr: ['/distributors/youssr?serviceDesc=y&servicePerc=1', 'YoussrPage', { serviceDesc: 'y', servicePerc: 1 }],
+  requests: ['/requests', 'RequestsPage', {}],
+  requestReview: ['/requests/requestReview?ticketId=501', 'RequestReviewScreen', { ticketId: 501 }],
+  requestForClose: [
+    '/requests/requestForClose?userId=1501&ticketId=501&customerName=%D8%A3%D8%AD%D9%85%D8%AF%20%D8%B9%D9%84%D9%8A',
+    'RequestForClose',
+    { userId: '1501', ticketId: 501, customerName: 'أحمد علي' },
+  ],
+  requestLocation: ['/requests/requestLocation?userId=5012&ticketId=77&flg=2', 'RequestLocationScreen', { userId: 5012, flg: '2' }],
+  supporters: ['/supporters', 'SupportersScreen', {}],
+  supporterRequests: ['/supporters/supporterRequests/3/0xFFFB8C00', 'DashboardRequestsScreen', { ticketType: '3', ticketColor: '0xFFFB8C00' }],
+  chatting: ['/chatting', 'ChattingPage', {}],
+  supporterProfile: ['/supporterProfile', 'SupporterProfileScreen', {}],
+  reports: ['/reports', 'ReportsScreen', {}],
+  transactionDetails: ['/reports/transactionDetails?transactionDate=2024-03-02', 'TransactionDetailsPage', { transactionDate: '2024-03-02' }],
+  reseller: ['/reseller', 'ResellerScreen', {}],
+  employees: ['/employees', 'EmployeesScreen', {}],
+  employeeInfo: [
+    '/employees/employeeInfo?empName=Karrar%20Haider&startingDate=2024-02-25&endingDate=2024-03-03',
+    'EmployeeInfoScreen',
+    { empName: 'Karrar Haider', startingDate: '2024-02-25', endingDate: '2024-03-03' },
+  ],
+  full_mandoben: ['/full_mandoben', 'MandobenScreen', {}],
+  fullCreateTransaction: ['/fullCreateTransaction', 'FullCreateTransactionPage', {}],
+  mandoben: ['/mandoben', 'MandobenScreen', {}],
+  mandoben_transactions: ['/mandoben_transactions', 'MandobenTransactionsScreen', {}],
+} satisfies Record<RouteName, [location: string, screen: string, values: object]>;
+
+describe('every route', () => {
+  it.each(Object.entries(cases))('%s renders its screen with the values in their places', async (_name, [location, screenName, values]) => {
+    await open(location);
+    expect(await shownWith(screenName)).toEqual(values);
+  });
+});
 
 describe('routes with parameters', () => {
-  it.each([
-    [routePath('ticketInfo', { ticketId: 15 }), { ticketId: 15 }],
-    [routePath('dailyStatistics', { startingDate: '01/05/2024', endingDate: '31/05/2024' }), { startingDate: '01/05/2024', endingDate: '31/05/2024' }],
-    [routePath('changePlan', { serviceId: 3, serviceDesc: 'باقة 50' }), { serviceId: 3, serviceDesc: 'باقة 50' }],
-    ['/requests/requestLocation?userId=5012&ticketId=77&flg=2', { userId: 5012, flg: '2' }],
-    ['/distributors/edfaly?serviceDesc=%D8%A5%D8%AF%D9%81%D8%B9%20%D9%84%D9%8A&servicePerc=2', { serviceDesc: 'إدفع لي', servicePerc: 2 }],
-    ['/distributors/new_edfaly?serviceDesc=a&servicePerc=0', { serviceDesc: 'a', servicePerc: 0 }],
-    ['/distributors/masrfy?serviceDesc=%D9%85%D8%B5%D8%B1%D9%81%D9%8A&servicePerc=3', { serviceDesc: 'مصرفي', servicePerc: 3 }],
-    ['/distributors/mobi?serviceDesc=m&servicePerc=5', { serviceDesc: 'm', servicePerc: 5 }],
-    ['/distributors/youssr?serviceDesc=y&servicePerc=1', { serviceDesc: 'y', servicePerc: 1 }],
-  ])('%s reaches its screen with the parsed values', async (location, values) => {
-    await open(location);
-    expect(await screen.findByText(`screen ${JSON.stringify(values)}`)).toBeOnTheScreen();
-  });
-
   it.each([
     ['/tickets/ticketInfo/abc', 'The parameter "ticketId" must be a whole number, not "abc".'],
     ['/services/changePlan?serviceId=x&serviceDesc=a', 'The parameter "serviceId" must be a whole number, not "x".'],
@@ -85,9 +162,6 @@ describe('routes with parameters', () => {
     expect(screen.getByText('No route for location: /no/such/page')).toBeOnTheScreen();
   });
 });
-
-const APP = join(__dirname, 'app');
-const NOT_ROUTES = new Set(['_layout', '+not-found', 'index']);
 
 /** Every route file under src/app/ as the path it serves (groups left out, "[x]" as ":x"). */
 function routeFiles(): Map<string, string> {

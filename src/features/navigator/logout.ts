@@ -8,7 +8,9 @@ export interface WaitHandle {
 /**
  * The shells' logout action: the wait dialog stays up until the stored
  * login is gone and the router has been told; the redirect to the login
- * screen follows from there.
+ * screen follows from there. A logout that fails (the device store
+ * refused) closes the dialog too and is logged: the button's press has
+ * nobody to hand the failure to.
  */
 export async function logOutWithWait(
   showWait: () => WaitHandle,
@@ -17,6 +19,8 @@ export async function logOutWithWait(
   const wait = showWait();
   try {
     await logout();
+  } catch (error) {
+    console.warn('logout', error);
   } finally {
     wait.close();
   }

@@ -125,6 +125,22 @@ describe.each<[Group, string, string[]]>([
     await act(async () => finish());
     expect(screen.queryByText(wait)).toBeNull();
   });
+
+  it('closes the wait dialog when the logout fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fail!: (error: Error) => void;
+    logout.mockImplementation(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    await renderShell(group, home);
+
+    await fireEvent.press(await screen.findByRole('button', { name: 'تسجيل الخروج' }));
+    const wait = group === 'supporters' ? 'يرجى الأنتظار.' : 'يرجى الأنتظار...';
+    expect(screen.getByText(wait)).toBeOnTheScreen();
+
+    await act(async () => fail(new Error('secure store unavailable')));
+    expect(screen.queryByText(wait)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('logout', new Error('secure store unavailable'));
+    warn.mockRestore();
+  });
 });
 
 describe('app bars', () => {

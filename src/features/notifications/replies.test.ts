@@ -7,9 +7,21 @@ import type { LocalNotificationsPort } from '@/platform/localNotifications.port'
 import type { PushPort } from '@/platform/push.port';
 import { ticketsModule } from '@/features/customers/tickets';
 import { pickersModule } from '@/features/pickers';
-import { supporterRequestsModule } from '@/features/supporters/requests';
+import { SupporterRequestsCubit, supporterRequestsModule } from '@/features/supporters/requests';
 import { FakeApiConsumer, MemoryPrefs } from '@/testing';
 import { notificationReplies } from './replies';
+
+/** The requests holders the registry hands out. */
+function holdersMadeBy(registry: ServiceRegistry): Set<SupporterRequestsCubit> {
+  const made = new Set<SupporterRequestsCubit>();
+  const get = registry.get.bind(registry);
+  jest.spyOn(registry, 'get').mockImplementation((key) => {
+    const value = get(key);
+    if (value instanceof SupporterRequestsCubit) made.add(value);
+    return value;
+  });
+  return made;
+}
 
 function registry(api: FakeApiConsumer): ServiceRegistry {
   const registry = new ServiceRegistry();
@@ -47,6 +59,22 @@ describe('replies typed into a notification', () => {
   it("a supporter's that the server refuses fails with the holder's message", async () => {
     const api = new FakeApiConsumer().answer('/installer/ticketResponse', new Error('Request failed with status code 409'));
     await expect(notificationReplies(registry(api)).onRequest(505, 'نص', 'علي كريم')).rejects.toThrow('هناك خطأ فى إرسال الرسالة');
+  });
+});
+
+describe("the supporter's reply holder", () => {
+  it.each([
+    ['sent', (path: string) => (path === '/installer/ticketResponse' ? 31 : new Error('not scripted'))],
+    ['refused', () => new Error('Request failed with status code 409')],
+  ])('is made for the one reply and closed once it is %s', async (_how, answer) => {
+    const filled = registry(new FakeApiConsumer(answer));
+    const made = holdersMadeBy(filled);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await notificationReplies(filled).onRequest(501, 'سأصل بعد ساعة', 'علي كريم').catch(() => undefined);
+
+    expect([...made].map((holder) => holder.isClosed)).toEqual([true]);
+    warn.mockRestore();
   });
 });
 

@@ -1,5 +1,5 @@
 import { FakeApiConsumer } from '@/testing';
-import { NotificationsEndpoints, NotificationsRemoteSourceImpl } from '../../data/datasources/NotificationsRemoteSource';
+import { NotificationsRemoteSourceImpl } from '../../data/datasources/NotificationsRemoteSource';
 import { withoutBlankParagraphs } from '../../data/models/notificationModels';
 import { NotificationsImp } from '../../data/repositories/NotificationsRepo';
 import { NotificationsCubit } from './NotificationsCubit';
@@ -17,7 +17,7 @@ function setUp(api: FakeApiConsumer) {
 
 describe('NotificationsCubit', () => {
   it('loads the customer notifications from "/notifications/notificationData"', async () => {
-    const api = new FakeApiConsumer().answer(NotificationsEndpoints.customer, [customerEntry, { advID: null, advSubject: null }]);
+    const api = new FakeApiConsumer().answer('/notifications/notificationData', [customerEntry, { advID: null, advSubject: null }]);
     const { cubit, states } = setUp(api);
     expect(cubit.customerNotifications).toBeUndefined();
 
@@ -32,7 +32,7 @@ describe('NotificationsCubit', () => {
   });
 
   it('loads the supporter notifications from "/installer/SupporterNotifications"', async () => {
-    const api = new FakeApiConsumer().answer(NotificationsEndpoints.supporter, [supporterEntry]);
+    const api = new FakeApiConsumer().answer('/installer/SupporterNotifications', [supporterEntry]);
     const { cubit } = setUp(api);
 
     await cubit.fetchSupporterData();
@@ -41,22 +41,47 @@ describe('NotificationsCubit', () => {
     expect(cubit.supporterNotifications).toEqual([expect.objectContaining(supporterEntry)]);
   });
 
-  it.each([
-    ['the customer\'s', NotificationsEndpoints.customer, customerEntry, (cubit: NotificationsCubit) => cubit.fetchCustomerData(), (cubit: NotificationsCubit) => cubit.customerNotifications],
-    ['the supporter\'s', NotificationsEndpoints.supporter, supporterEntry, (cubit: NotificationsCubit) => cubit.fetchSupporterData(), (cubit: NotificationsCubit) => cubit.supporterNotifications],
-  ])('a failed reload of %s list shows the load failure and keeps the list of the last load', async (_, path, first, load, held) => {
-    for (const second of [new Error('Network Error'), { advID: 1, tkt_id: 1 }]) {
-      const api = new FakeApiConsumer().answer(path, [first], second);
+  type Twin = { path: string; entry: object; load: (cubit: NotificationsCubit) => Promise<void>; list: (cubit: NotificationsCubit) => unknown[] | undefined };
+  const twins: Record<'customer' | 'supporter', Twin> = {
+    customer: {
+      path: '/notifications/notificationData',
+      entry: customerEntry,
+      load: (cubit) => cubit.fetchCustomerData(),
+      list: (cubit) => cubit.customerNotifications,
+    },
+    supporter: {
+      path: '/installer/SupporterNotifications',
+      entry: supporterEntry,
+      load: (cubit) => cubit.fetchSupporterData(),
+      list: (cubit) => cubit.supporterNotifications,
+    },
+  };
+
+  describe.each(Object.entries(twins))("the %s's list", (_who, { path, entry, load, list }) => {
+    it.each([
+      ['a failed call', new Error('Network Error')],
+      ['an answer that is not a list', { advID: 1 }],
+    ])('%s on a reload shows the load failure and keeps the list of the last load', async (_case, second) => {
+      const api = new FakeApiConsumer().answer(path, [entry], second);
       const { cubit, states } = setUp(api);
       await load(cubit);
 
       await load(cubit);
 
-      const last = states.at(-1);
-      expect(last).toBeInstanceOf(RequestError);
-      expect((last as RequestError).message).toBe('هناك خطأ فى تحميل البيانات.');
-      expect(held(cubit)).toEqual([expect.objectContaining(first)]);
-    }
+      expect(api.calls).toEqual([`GET ${path}`, `GET ${path}`]);
+      expect(states.map((state) => state.constructor)).toEqual([RequestLoading, RequestLoaded, RequestLoading, RequestError]);
+      expect((states.at(-1) as RequestError).message).toBe('هناك خطأ فى تحميل البيانات.');
+      expect(list(cubit)).toHaveLength(1);
+    });
+
+    it('a failed first load shows the failure and leaves the list absent', async () => {
+      const { cubit, states } = setUp(new FakeApiConsumer().answer(path, new Error('Request failed with status code 500')));
+
+      await load(cubit);
+
+      expect((states.at(-1) as RequestError).message).toBe('هناك خطأ فى تحميل البيانات.');
+      expect(list(cubit)).toBeUndefined();
+    });
   });
 
   describe('one odd entry never hides the list', () => {
@@ -67,7 +92,7 @@ describe('NotificationsCubit', () => {
     afterEach(() => warn.mockRestore());
 
     it('the supporter\'s: an entry without a name or with texts of another type shows them empty; one without "tkt_id" is left out and logged', async () => {
-      const api = new FakeApiConsumer().answer(NotificationsEndpoints.supporter, [
+      const api = new FakeApiConsumer().answer('/installer/SupporterNotifications', [
         { ...supporterEntry, full_name: undefined },
         { ...supporterEntry, tkt_id: null },
         { ...supporterEntry, tkt_id: 502, tkt_msg: { text: 'x' }, add_date: ['2024'] },
@@ -94,7 +119,7 @@ describe('NotificationsCubit', () => {
 
     it('the customer\'s: a ticket notification without its ticket is left out; another entry keeps its place with no number', async () => {
       const ticket = { advID: 15, advSubject: 'تم الرد على تذكرتك', advMsg: '', advType: '2', notificationType: '2' };
-      const api = new FakeApiConsumer().answer(NotificationsEndpoints.customer, [
+      const api = new FakeApiConsumer().answer('/notifications/notificationData', [
         { ...customerEntry, advID: '42', advSubject: undefined },
         { ...ticket, advID: null },
         ticket,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { FakeApiConsumer } from '@/testing';
-import { NotificationsEndpoints, NotificationsRemoteSourceImpl } from '../../data/datasources/NotificationsRemoteSource';
+import { NotificationsRemoteSourceImpl } from '../../data/datasources/NotificationsRemoteSource';
 import { NotificationsImp } from '../../data/repositories/NotificationsRepo';
 import { NotificationsCubit } from '../cubit/NotificationsCubit';
 import { CustomerNotificationsPage } from './CustomerNotificationsPage';
@@ -26,7 +26,7 @@ const customerEntries = [
 const cubitOver = (api: FakeApiConsumer) => () => new NotificationsCubit(new NotificationsImp(new NotificationsRemoteSourceImpl(api)));
 
 async function renderCustomer(advId: number, ...answers: unknown[]) {
-  const api = new FakeApiConsumer().answer(NotificationsEndpoints.customer, ...(answers.length ? answers : [customerEntries]));
+  const api = new FakeApiConsumer().answer('/notifications/notificationData', ...(answers.length ? answers : [customerEntries]));
   await render(
     <PaperProvider>
       <CustomerNotificationsPage advId={advId} makeCubit={cubitOver(api)} />
@@ -101,7 +101,7 @@ describe('SupporterNotificationsPage', () => {
   let shown: NotificationsCubit;
 
   async function renderSupporter(...answers: unknown[]) {
-    const api = new FakeApiConsumer().answer(NotificationsEndpoints.supporter, ...(answers.length ? answers : [entries]));
+    const api = new FakeApiConsumer().answer('/installer/SupporterNotifications', ...(answers.length ? answers : [entries]));
     const make = cubitOver(api);
     await render(
       <PaperProvider>

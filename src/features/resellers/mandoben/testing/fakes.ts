@@ -8,10 +8,13 @@ import type {
 import type { MandobenDashboardRepo } from '../data/repositories/MandobenDashboardRepo';
 import type { MonthChoice, MonthYearPicker, MonthYearPickerRequest } from '../presentation/cubit/rechargeRules';
 
-/** A repository with one settable answer per operation; `hold()` keeps the next transaction waiting until released. */
+/**
+ * A repository with one settable answer per operation; `hold()` keeps the next transaction waiting until
+ * released. A search answer may be a promise (`deferred()`): that search waits until the test settles it.
+ */
 export class FakeMandobenRepo implements MandobenDashboardRepo {
   overview?: Answer<MandobenDashboardDataModel>;
-  search?: Answer<RechargeAccountSearchModel>;
+  search?: Answer<RechargeAccountSearchModel> | Promise<Answer<RechargeAccountSearchModel>>;
   transaction?: Answer<RechargeCreateTransactionResponseModel>;
   readonly overviewRequests: MonthChoice[] = [];
   readonly searchRequests: string[] = [];
@@ -34,7 +37,7 @@ export class FakeMandobenRepo implements MandobenDashboardRepo {
 
   async rechargeAccountSearch(contractNo: string) {
     this.searchRequests.push(contractNo);
-    return answerOf(this.search);
+    return answerOf(await this.search);
   }
 
   async rechargeCreateTransaction(model: RechargeCreateTransactionModel) {

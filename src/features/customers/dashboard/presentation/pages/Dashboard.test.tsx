@@ -208,4 +208,14 @@ describe('Dashboard', () => {
     await act(async () => cubit.fetchDashboardDetails());
     expect(await screen.findByText('جيجا مجانية')).toBeOnTheScreen();
   });
+
+  it('once closed, hears no payment: nothing is loaded for a screen that is gone', async () => {
+    const repo = await show({});
+    const loads = jest.spyOn(repo, 'fetchDashboardDetails');
+    await screen.unmount();
+
+    balanceChanged.emit();
+
+    expect(loads).not.toHaveBeenCalled();
+  });
 });

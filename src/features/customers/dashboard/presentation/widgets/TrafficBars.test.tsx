@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { DailyStatisticsDataModel } from '../../data/models/DailyStatisticsModels';
 import { ChartScrollController, type FrameScheduler } from '../cubit/ChartScrollController';
@@ -36,6 +36,33 @@ describe('TrafficBars on the web', () => {
       frames.shift()?.(1000);
       await moved;
     });
+    expect(controller.offset).toBe(260);
+  });
+
+  it('the forward arrow moves 260 towards the last day and the back arrow 260 towards the first, each over one second', async () => {
+    const frames: ((time: number) => void)[] = [];
+    const controller = new ChartScrollController((onFrame) => {
+      frames.push(onFrame);
+      return () => undefined;
+    });
+    await render(<TrafficBars days={month} controller={controller} />);
+    controller.onSizes(31 * 65, 340);
+    const press = async (label: 'السابق' | 'التالي') => {
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      await act(async () => {
+        frames.shift()?.(0);
+        frames.shift()?.(500);
+      });
+      const halfway = controller.offset;
+      await act(async () => frames.shift()?.(1000));
+      return halfway;
+    };
+
+    expect(await press('التالي')).toBe(130);
+    expect(controller.offset).toBe(260);
+    await press('التالي');
+    expect(controller.offset).toBe(520);
+    expect(await press('السابق')).toBe(390);
     expect(controller.offset).toBe(260);
   });
 });

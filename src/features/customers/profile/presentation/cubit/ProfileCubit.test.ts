@@ -36,6 +36,23 @@ describe('fetchUserInfo', () => {
 
     expect(states.at(-1)).toEqual(new ProfileError('لا يوجد لديك الصلاحية.'));
   });
+
+  it('a failed reload reports it and keeps the four fields as they were, the ones typed since included', async () => {
+    const { repo, cubit, states } = setUp();
+    await cubit.fetchUserInfo();
+    cubit.emailController.text = 'salem@example.iq';
+    repo.userResult = refused('Request failed with status code 500');
+
+    await cubit.fetchUserInfo();
+
+    expect(states.at(-1)).toEqual(new ProfileError('Request failed with status code 500'));
+    expect([cubit.phoneController.text, cubit.emailController.text, cubit.passwordController.text, cubit.addressController.text]).toEqual([
+      '0912345678',
+      'salem@example.iq',
+      'pass1001',
+      'بغداد - الكرادة',
+    ]);
+  });
 });
 
 describe('fetchTransactionsData', () => {

@@ -203,13 +203,14 @@ describe('ticketInfo', () => {
   it('reports a failed load with the fixed text and keeps the ticket it held', async () => {
     const { repo, cubit, states } = setUp();
     await cubit.ticketInfo(57);
-    const held = cubit.ticketBasicInfo;
+    const held = [cubit.ticketBasicInfo, cubit.conversation];
+    expect(cubit.conversation.length).toBeGreaterThan(0);
     repo.ticketInfoResult = refused('Not Found');
 
     await cubit.ticketInfo(58);
 
     expect(states.at(-1)).toEqual(new TicketsError('هناك خطأ فى تحميل البيانات.'));
-    expect(cubit.ticketBasicInfo).toBe(held);
+    expect([cubit.ticketBasicInfo, cubit.conversation]).toEqual(held);
   });
 });
 

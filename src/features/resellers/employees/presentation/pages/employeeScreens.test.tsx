@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
-import { routePath } from '@/core/router/routeTable';
 import { EmployeesDataModel, TransactionsDataModel } from '../../data/models/employeesModels';
+import { pullToRefresh } from '@/testing/pullToRefresh';
 import { FakeEmployeesRepo } from '../../testing/fakes';
 import { EmployeesCubit } from '../cubit/EmployeesCubit';
 import { EmployeeInfoScreen } from './EmployeeInfoScreen';
@@ -59,7 +59,7 @@ describe('EmployeesScreen', () => {
     expect(screen.getByText('الأجمالى: 0 دينار')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: /^Karrar Haider/ }));
 
-    expect(router.push).toHaveBeenCalledWith(routePath('employeeInfo', { empName: 'Karrar Haider', startingDate: '2024-02-25', endingDate: '2024-03-03' }));
+    expect(router.push).toHaveBeenCalledWith('/employees/employeeInfo?empName=Karrar%20Haider&startingDate=2024-02-25&endingDate=2024-03-03');
   });
 
   it('after 1 to 15 January is chosen, shows and passes on that period', async () => {
@@ -74,7 +74,26 @@ describe('EmployeesScreen', () => {
     expect(await screen.findByText('2024-01-01 / 2024-01-15')).toBeOnTheScreen();
     expect(repo.listRequests.map((request) => request.toJson()).at(-1)).toEqual({ dtStart: '2024-01-01', dtEnd: '2024-01-15' });
     await fireEvent.press(screen.getByRole('button', { name: /^زينب قاسم/ }));
-    expect(router.push).toHaveBeenCalledWith(routePath('employeeInfo', { empName: 'زينب قاسم', startingDate: '2024-01-01', endingDate: '2024-01-15' }));
+    expect(router.push).toHaveBeenCalledWith('/employees/employeeInfo?empName=%D8%B2%D9%8A%D9%86%D8%A8%20%D9%82%D8%A7%D8%B3%D9%85&startingDate=2024-01-01&endingDate=2024-01-15');
+  });
+
+  it('a pull reloads the period chosen, not the default week', async () => {
+    const repo = new FakeEmployeesRepo();
+    repo.list = team();
+    await show(<EmployeesScreen makeCubit={() => new EmployeesCubit(repo, today)} />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'اختيار الفترة' }));
+    await fireEvent.press(await screen.findByText('Search'));
+    await screen.findByText('2024-01-01 / 2024-01-15');
+    repo.list = [new EmployeesDataModel('سارة', '75')];
+
+    await pullToRefresh();
+
+    expect(await screen.findByText('سارة')).toBeOnTheScreen();
+    expect(repo.listRequests.map((request) => request.toJson())).toEqual([
+      { dtStart: '2024-02-25', dtEnd: '2024-03-03' },
+      { dtStart: '2024-01-01', dtEnd: '2024-01-15' },
+      { dtStart: '2024-01-01', dtEnd: '2024-01-15' },
+    ]);
   });
 
   it('filters by name as typed, ignoring case, and says so when nobody matches', async () => {

@@ -8,6 +8,8 @@ import {
   RechargeCreateTransactionResponseModel,
 } from '../../data/models/mandobenModels';
 import { MandobenDashboardImp } from '../../data/repositories/MandobenDashboardRepo';
+import { deferred } from '@/testing/deferred';
+import type { Answer } from '@/features/resellers/dashboard/testing/fakes';
 import { FakeMandobenRepo, FakeMonthYearPicker } from '../../testing/fakes';
 import { MandobenCubit } from './MandobenCubit';
 import {
@@ -69,17 +71,22 @@ describe('the month overview', () => {
     expect([cubit.allTransactions, cubit.transactionsPerDates, cubit.summaryText]).toEqual([[], [], '0 دينار عن شهر 3 لسنة 2024']);
   });
 
-  it('a failed load shows its text and keeps the last overview', async () => {
+  it('a failed load shows its text and keeps the last overview, its lists and its total', async () => {
     const { repo, cubit, states } = setUp();
-    repo.overview = overview({ totalTransactions: 10 });
+    repo.overview = overview({
+      totalTransactions: 10,
+      rechargeTransactions: [{ customerName: 'أحمد', transactionAmount: 10, transactionDate: '2024-03-05', mandobName: 'كرار' }],
+      rechargeTransactionsPerDates: [{ transactionValue: 10, transactionDate: '2024-03-05' }],
+    });
     await cubit.fetchDashboard();
-    const loaded = cubit.dashboard;
+    const loaded = [cubit.dashboard, cubit.allTransactions, cubit.shownTransactions, cubit.transactionsPerDates, cubit.summaryText];
     repo.overview = new Error('لا يوجد لديك الصلاحية.');
 
     await cubit.fetchDashboard();
 
     expect(states.at(-1)).toStrictEqual(new DashboardError('لا يوجد لديك الصلاحية.'));
-    expect(cubit.dashboard).toBe(loaded);
+    expect([cubit.dashboard, cubit.allTransactions, cubit.shownTransactions, cubit.transactionsPerDates, cubit.summaryText]).toEqual(loaded);
+    expect(cubit.shownTransactions).toHaveLength(1);
   });
 
   it('after a reload the filter keeps its text while the list shows every transaction', async () => {
@@ -169,14 +176,40 @@ describe('the account search', () => {
     expect([cubit.showTransactionForm, cubit.amountController.text]).toEqual([false, '']);
   });
 
-  it('only the latest search counts', async () => {
-    const { repo, cubit } = setUp();
-    repo.search = new RechargeAccountSearchModel('أحمد علي حسن');
-    const first = cubit.rechargeAccountSearch('1001');
+  it.each([
+    ['a name', new RechargeAccountSearchModel('أحمد علي حسن')],
+    ['a failure', new Error('Check your internet connection and try again')],
+  ])('only the latest search counts: an earlier one answering last with %s changes nothing', async (_what, lateAnswer) => {
+    const { repo, cubit, states } = setUp();
+    const first = deferred<Answer<RechargeAccountSearchModel>>();
+    repo.search = first.promise;
+    const older = cubit.rechargeAccountSearch('1001');
     repo.search = new RechargeAccountSearchModel('مريم عبد الله');
-    const second = cubit.rechargeAccountSearch('1003');
-    await Promise.all([first, second]);
-    expect(cubit.accountName).toBe('مريم عبد الله');
+    await cubit.rechargeAccountSearch('1003');
+    const shown = states.length;
+
+    first.resolve(lateAnswer);
+    await older;
+
+    expect(repo.searchRequests).toEqual(['1001', '1003']);
+    expect([cubit.accountName, cubit.showTransactionForm, states.length]).toEqual(['مريم عبد الله', true, shown]);
+  });
+
+  it('credits the contract of the latest search when an earlier one answers after it', async () => {
+    const { repo, cubit } = setUp();
+    const first = deferred<Answer<RechargeAccountSearchModel>>();
+    repo.search = first.promise;
+    const older = cubit.rechargeAccountSearch('1001');
+    repo.search = new RechargeAccountSearchModel('مريم عبد الله');
+    await cubit.rechargeAccountSearch('1003');
+    first.resolve(new RechargeAccountSearchModel('أحمد علي حسن'));
+    await older;
+    repo.transaction = accepted();
+    cubit.amountController.text = '100';
+
+    await cubit.rechargeCreateTransaction();
+
+    expect(repo.transactionRequests.map((request) => request.toJson())).toEqual([{ requestedUserID: '1003', full_name: 'مريم عبد الله', requestedAmount: 100 }]);
   });
 });
 

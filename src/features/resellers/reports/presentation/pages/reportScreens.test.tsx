@@ -4,9 +4,9 @@ import { PaperProvider } from 'react-native-paper';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { sl } from '@/core/di/ServiceRegistry';
 import { balanceChanged } from '@/core/events';
-import { routePath } from '@/core/router/routeTable';
 import { ReportsDataModel, TransactionDataModel } from '../../data/models/reportsModels';
 import { resellerReportsTokens } from '../../di';
+import { pullToRefresh } from '@/testing/pullToRefresh';
 import { FakeResellerReportsRepo } from '../../testing/fakes';
 import { ResellerReportsCubit } from '../cubit/ResellerReportsCubit';
 import { ReportsScreen } from './ReportsScreen';
@@ -79,7 +79,7 @@ describe('ReportsScreen', () => {
     expect(screen.getByText('(2) معاملة ')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: /^2024-03-02/ }));
 
-    expect(router.push).toHaveBeenCalledWith(routePath('transactionDetails', { transactionDate: '2024-03-02' }));
+    expect(router.push).toHaveBeenCalledWith('/reports/transactionDetails?transactionDate=2024-03-02');
   });
 
   it('reloads the period shown after a credit moved money', async () => {
@@ -110,6 +110,24 @@ describe('ReportsScreen', () => {
 
     expect(await screen.findByText('من \u200E2024-01-05 إلى \u200E2024-01-09')).toBeOnTheScreen();
     expect(repo.reportRequests.map((request) => request.toJson()).at(-1)).toEqual({ startingDate: '2024-01-05', endingDate: '2024-01-09' });
+  });
+  it('a pull reloads the period chosen in the picker, not the default week', async () => {
+    const repo = share();
+    repo.reports = period(['2024-01-06', '40']);
+    await show(<ReportsScreen />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'من 2024-02-25 إلى 2024-03-03' }));
+    await fireEvent.press(await screen.findByText('Search'));
+    await screen.findByText('من \u200E2024-01-05 إلى \u200E2024-01-09');
+    repo.reports = period(['2024-01-06', '40'], ['2024-01-07', '60']);
+
+    await pullToRefresh();
+
+    expect(await screen.findByText('100.00 دينار')).toBeOnTheScreen();
+    expect(repo.reportRequests.map((request) => request.toJson())).toEqual([
+      { startingDate: '2024-02-25', endingDate: '2024-03-03' },
+      { startingDate: '2024-01-05', endingDate: '2024-01-09' },
+      { startingDate: '2024-01-05', endingDate: '2024-01-09' },
+    ]);
   });
 });
 

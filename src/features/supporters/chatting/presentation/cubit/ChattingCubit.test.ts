@@ -31,6 +31,17 @@ it('reports a failed load', async () => {
   expect(seen).toEqual(['RequestLoading', 'RequestError:هناك خطأ فى تحميل البيانات.']);
 });
 
+it('a failed reload reports it and keeps the conversation it held', async () => {
+  const { cubit, repo, seen } = setUp();
+  await cubit.fetchingData();
+  repo.messagesResult = refused();
+
+  await cubit.fetchingData();
+
+  expect(seen.slice(2)).toEqual(['RequestLoading', 'RequestError:هناك خطأ فى تحميل البيانات.']);
+  expect(cubit.messages).toEqual(deskMessages());
+});
+
 it('sends the box\'s text whole, empties the box and reloads', async () => {
   const { cubit, repo, seen } = setUp();
   cubit.messageController.text = 'هل وصل الكابل 5/6؟ ok?';

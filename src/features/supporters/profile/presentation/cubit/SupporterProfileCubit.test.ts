@@ -34,6 +34,19 @@ it('shows the failure\'s own text when the profile cannot be read', async () => 
   expect(seen).toEqual(['ProfileLoading', 'ProfileError:لا يوجد لديك الصلاحية.']);
 });
 
+it('a failed reload reports it and keeps the three fields as they were, the ones typed since included', async () => {
+  const { cubit, repo, seen } = setUp();
+  repo.dataResult = valueOf(new ProfileDataModel('0790111222', 'ali@example.iq', 'pass2001', ''));
+  await cubit.fetchData();
+  cubit.phoneController.text = '0790999888';
+  repo.dataResult = refused('Request failed with status code 500');
+
+  await cubit.fetchData();
+
+  expect(seen.slice(2)).toEqual(['ProfileLoading', 'ProfileError:Request failed with status code 500']);
+  expect(fields(cubit)).toEqual(['0790999888', 'ali@example.iq', 'pass2001']);
+});
+
 it('saves the three fields', async () => {
   const { cubit, repo, seen } = setUp();
   cubit.phoneController.text = '0790999888';

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { valueOf } from '@/core/errors/failure';
 import { RequestsDataModel } from '../../data/models/responses';
+import { pullToRefresh } from '@/testing/pullToRefresh';
 import { counter, makeRequestsCubit, refused, request } from '../../testing/fakes';
 import { Statistics } from '../widgets/Statistics';
 import { requestsChanged } from '../requestsChanged';
@@ -157,6 +158,21 @@ describe('the requests tab', () => {
     expect(router.push).toHaveBeenCalledWith('/requests/requestReview?ticketId=502');
   });
 
+  it.each([
+    ['the requests tab', (made: ReturnType<typeof supporter>) => <RequestsPage makeCubit={() => made.cubit} />],
+    ["a counter's list", (made: ReturnType<typeof supporter>) => <DashboardRequestsScreen ticketType="1" ticketColor={RED} makeCubit={() => made.cubit} />],
+  ])('%s, once closed, no longer reloads when a request changes', async (_screen, page) => {
+    const made = supporter();
+    await render(page(made));
+    await screen.findByRole('button', { name: /^الأجمالى: \d+$/ });
+    await screen.unmount();
+    const calls = made.repo.calls.length;
+
+    requestsChanged.emit();
+
+    expect(made.repo.calls).toHaveLength(calls);
+  });
+
   it('shows "لا يوجد بيانات" for no requests, beside a total of 0', async () => {
     const made = makeRequestsCubit();
     await render(<RequestsPage makeCubit={() => made.cubit} />);
@@ -174,6 +190,23 @@ describe('the list opened from a dashboard counter', () => {
     expect(chosen('لم يتم الرد')).toBe(true);
     expect(shown(501)).toBeOnTheScreen();
     expect(shown(502)).toBeOnTheScreen();
+    expect(shown(503)).toBeNull();
+  });
+
+  it("a pull loads again and goes back to the counter's status, after another counter was chosen", async () => {
+    const made = supporter();
+    await render(<DashboardRequestsScreen ticketType="1" ticketColor={RED} makeCubit={() => made.cubit} />);
+    await fireEvent.press(await screen.findByRole('button', { name: /^تم الرد: \d+$/ }));
+    expect(shown(501)).toBeNull();
+    made.repo.requestsResult = valueOf([request(501, 'أحمد علي حسن', '1', 0), request(505, 'زينب قاسم', '1', 0), request(503, 'مريم عبد الله', '3', 1)]);
+    const loadsBefore = made.repo.calls.filter((call) => call.startsWith('fetchData')).length;
+
+    await pullToRefresh();
+
+    expect(await screen.findByLabelText(/رقم الطلب 505$/)).toBeOnTheScreen();
+    expect(made.repo.calls.filter((call) => call.startsWith('fetchData'))).toHaveLength(loadsBefore + 1);
+    expect(chosen('لم يتم الرد')).toBe(true);
+    expect(shown(501)).toBeOnTheScreen();
     expect(shown(503)).toBeNull();
   });
 
