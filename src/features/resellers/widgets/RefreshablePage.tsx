@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppRefreshControl, type RefreshAction } from '@/core/widgets/AppRefreshControl';
 import { AppColors } from '@/core/theme';
 import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 
@@ -7,7 +8,7 @@ export interface RefreshablePageProps {
   /** The progress display replaces the content. */
   loading: boolean;
   /** Pulling the content down runs it; a short page can be pulled too. */
-  onRefresh: () => void;
+  onRefresh: RefreshAction;
   children: ReactNode;
   /** Drawn over the page whatever it shows (a picker). */
   overlay?: ReactNode;
@@ -18,7 +19,7 @@ export function RefreshablePage({ loading, onRefresh, children, overlay }: Refre
   return (
     <View style={styles.page}>
       <LoadingIndicator loading={loading}>
-        <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
+        <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={<AppRefreshControl refreshing={false} onRefresh={onRefresh} />}>
           {children}
         </ScrollView>
       </LoadingIndicator>
