@@ -14,6 +14,12 @@ export interface RefreshablePageProps {
   overlay?: ReactNode;
 }
 
+/**
+ * Room under a reseller tab's content, or under a list that scrolls inside it, for the shell's
+ * floating "رصيد" button, so the last row can scroll out from under it.
+ */
+export const floatingButtonRoom = { paddingBottom: 96 } as const;
+
 /** A tab of the reseller shells: its content scrolls and reloads when pulled down, and leaves room for the floating button. */
 export function RefreshablePage({ loading, onRefresh, children, overlay }: RefreshablePageProps) {
   return (
@@ -30,5 +36,5 @@ export function RefreshablePage({ loading, onRefresh, children, overlay }: Refre
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1, paddingBottom: 96 },
+  content: { flexGrow: 1, ...floatingButtonRoom },
 });
