@@ -45,6 +45,24 @@ test.describe('the browser build', () => {
     await expect(page.getByLabel(/^الرصيد: /)).toHaveAttribute('aria-label', /^الرصيد: 1234 /);
   });
 
+  test('a request that failed to load is asked for again by a drag down', async ({ page }) => {
+    await login(page, '2001', 'pass2001');
+    // Request 601 is the other supporter's: the server answers it as unknown.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/installer/supporterticketinfo/601')) asked.push(request.url());
+    });
+    await gotoApp(page, '/requests/requestReview?ticketId=601');
+    // The page's message; the snack bar says the same below it.
+    const message = page.getByText('هناك خطأ فى تحميل البيانات.', { exact: true }).first();
+    await expect(message).toBeVisible();
+    await expect.poll(() => asked.length).toBe(1);
+
+    await dragDown(page, message, 260);
+    await expect.poll(() => asked.length).toBe(2);
+    await expect(message).toBeVisible();
+  });
+
   test("a representative's days fill their rows from the right", async ({ page }) => {
     await login(page, RESELLER.user, RESELLER.password, OWNER);
     await shellTab(page, 'المندوبين').click();
