@@ -5,6 +5,7 @@
 // after another, each followed by React's pause after a loading placeholder.
 import './src/notificationsEntry';
 import 'expo-router/entry';
+import { keepToPhoneColumn } from './src/core/phoneColumn';
 import { loadAppFonts } from './src/core/widgets/AppFonts';
 import { startUp } from './src/main';
 import './src/app/_layout';
@@ -16,6 +17,9 @@ import './src/app/(supporters)/_layout';
 import './src/app/(reseller)/_layout';
 import './src/app/(mandoben)/_layout';
 
+// In a desktop browser the app is drawn in a phone-wide column; screens read the column's width
+// from their first draw, which React makes after this module has run.
+keepToPhoneColumn();
 // Start-up and the font load begin now, while the router sets up, rather than once the root is drawn.
 void startUp();
 void loadAppFonts();

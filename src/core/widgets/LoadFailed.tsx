@@ -1,4 +1,5 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppRefreshControl, type RefreshAction } from './AppRefreshControl';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { CustomButton } from '@/core/widgets/CustomButton';
@@ -6,7 +7,7 @@ import { CustomButton } from '@/core/widgets/CustomButton';
 export interface LoadFailedProps {
   message: string;
   /** Pulling down runs it. */
-  onRetry?: () => void;
+  onRetry?: RefreshAction;
   /** A button that leaves the page. */
   back?: { title: string; onPress: () => void };
 }
@@ -17,7 +18,7 @@ export function LoadFailed({ message, onRetry, back }: LoadFailedProps) {
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={onRetry ? <RefreshControl refreshing={false} onRefresh={onRetry} /> : undefined}
+      refreshControl={onRetry ? <AppRefreshControl refreshing={false} onRefresh={onRetry} /> : undefined}
     >
       <AppImage source="assets/images/error_response.png" width={120} height={120} />
       <Text style={styles.message}>{message}</Text>

@@ -5,7 +5,7 @@ export { FilterField } from './FilterField';
 export { ListCard, type ListCardProps, cardDescription } from './ListCard';
 export { MoneyBarsChart, barDescription } from './MoneyBarsChart';
 export { NoTransactions } from './NoTransactions';
-export { RefreshablePage } from './RefreshablePage';
+export { floatingButtonRoom, RefreshablePage } from './RefreshablePage';
 export { SquareIconButton, SummaryCard, SummaryTotal } from './SummaryCard';
 export { type StripTab, TabStrip } from './TabStrip';
 export { isPresent, optionalEntries, readEntries, shownNumber, shownText } from './listEntries';

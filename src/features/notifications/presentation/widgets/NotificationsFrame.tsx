@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import type { PlainRouteName } from '@/core/router/routeTable';
 import { AppColors } from '@/core/theme';
 import { EmptyText } from '@/core/widgets/EmptyText';
@@ -31,7 +32,7 @@ export function NotificationsFrame<T>({ home, loading, entries, keyOf, renderEnt
           renderItem={({ item }) => renderEntry(item)}
           contentContainerStyle={styles.content}
           ListEmptyComponent={<EmptyText />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+          refreshControl={<AppRefreshControl refreshing={false} onRefresh={onRefresh} />}
         />
       </LoadingIndicator>
     </View>

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
@@ -115,7 +116,7 @@ export function Dashboard({
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchDashboardDetails()} />}
+        refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => cubit.fetchDashboardDetails()} />}
       >
         <PaymentMethodWidget methods={data?.paymentsMethod ?? NO_METHODS} />
         <View style={styles.header}>

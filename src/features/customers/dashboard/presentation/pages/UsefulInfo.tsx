@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import { useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors, tajawal } from '@/core/theme';
@@ -30,7 +31,7 @@ export function UsefulInfo({ makeCubit = () => sl.get(dashboardTokens.dashboardC
           keyExtractor={(_item, index) => String(index)}
           contentContainerStyle={styles.content}
           ListEmptyComponent={<EmptyText />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchUsefulInfo()} />}
+          refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => cubit.fetchUsefulInfo()} />}
           renderItem={({ item }) => (
             <View style={styles.card}>
               <View style={styles.edge} />

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit, useStillFirstState } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
@@ -70,7 +71,7 @@ export function DistributorsPage({ makeCubit = () => sl.get(distributorsTokens.d
           contentContainerStyle={styles.content}
           ListEmptyComponent={<EmptyText />}
           keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchDistributorsData()} />}
+          refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => cubit.fetchDistributorsData()} />}
         />
       </View>
     </LoadingIndicator>

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit, useStillFirstState } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
@@ -35,7 +36,7 @@ export function AccountProfilePage({ makeCubit = () => sl.get(profileTokens.prof
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchTransactionsData()} />}
+        refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => cubit.fetchTransactionsData()} />}
       >
         <ProfileHeader />
         <LocationInfo />

@@ -43,7 +43,7 @@ export function ProfileHeader() {
   return (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" onPress={() => router.push(routePath('accountForm'))} style={styles.identity}>
-        <AppIcon name="arrow-forward" size={22} color={AppColors.black54} />
+        <AppIcon name="arrow-back" size={22} color={AppColors.black54} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {profile.name}

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit, useStillFirstState } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
@@ -87,7 +88,7 @@ export function ServicesPage({ makeCubit = () => sl.get(servicesTokens.servicesC
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
         ListEmptyComponent={<EmptyText />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchingData()} />}
+        refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => cubit.fetchingData()} />}
       />
     </LoadingIndicator>
   );

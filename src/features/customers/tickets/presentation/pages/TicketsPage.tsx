@@ -1,5 +1,6 @@
 import { useNavigation } from 'expo-router';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import { AppModals } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useStillFirstState } from '@/core/cubit/hooks';
 import { AppColors } from '@/core/theme';
@@ -31,7 +32,7 @@ export function TicketsPage() {
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchingData(1)} />}
+        refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => cubit.fetchingData(1)} />}
       >
         <TicketsSearch cubit={cubit} />
         <TicketsStatistics cubit={cubit} />

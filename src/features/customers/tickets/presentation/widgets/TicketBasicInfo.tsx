@@ -1,4 +1,5 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import { AppColors, tajawal } from '@/core/theme';
 import type { TicketBasicInfoModel } from '../../data/models/ticketModels';
 
@@ -25,7 +26,7 @@ export function TicketBasicInfo({ info, onRefresh }: { info: TicketBasicInfoMode
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<AppRefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
       <Row caption={BasicInfoTexts.number} value={String(info.ticketId)} />
       <Row caption={BasicInfoTexts.date} value={info.ticketDateTime} />

@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import { AppColors, tajawal } from '@/core/theme';
 import type { Chatting } from '../../data/models/ticketModels';
 
@@ -33,7 +34,7 @@ export function TicketChatting({ conversation, onRefresh }: { conversation: read
           <Text style={styles.emptyText}>{NO_MESSAGES_TEXT}</Text>
         </View>
       }
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<AppRefreshControl refreshing={false} onRefresh={onRefresh} />}
     />
   );
 }

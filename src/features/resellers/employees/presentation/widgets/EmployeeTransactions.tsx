@@ -1,18 +1,20 @@
 import { FlashList } from '@/core/widgets/flashList';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
+import { rightToLeftGrid } from '@/core/widgets/rightToLeftGrid';
 import type { TransactionsDataModel } from '../../data/models/employeesModels';
 
 const COLUMNS = 3;
 const SPACING = 10;
 
-/** A representative's days as a grid of square cells, three to a row: the amount over the day. */
+/** A representative's days as a grid of square cells, three to a row from the right: the amount over the day. */
 export function EmployeeTransactions({ days, height }: { days: readonly TransactionsDataModel[]; height: number }) {
   return (
     <View style={[styles.box, { height }]}>
       <FlashList
         data={days}
         numColumns={COLUMNS}
+        {...rightToLeftGrid}
         nestedScrollEnabled
         drawDistance={150}
         keyExtractor={(day, index) => `${index}-${day.transDate ?? ''}`}

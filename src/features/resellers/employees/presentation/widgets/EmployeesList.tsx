@@ -1,6 +1,6 @@
 import { FlashList } from '@/core/widgets/flashList';
 import { StyleSheet, View } from 'react-native';
-import { ListCard } from '@/features/resellers/widgets';
+import { ListCard, floatingButtonRoom } from '@/features/resellers/widgets';
 import type { EmployeesDataModel } from '../../data/models/employeesModels';
 
 /** The representatives, in the order received; a card with a name opens that representative's days. */
@@ -8,6 +8,7 @@ export function EmployeesList({ employees, height, onOpen }: { employees: readon
   return (
     <View style={[styles.box, { height }]}>
       <FlashList
+        contentContainerStyle={floatingButtonRoom}
         data={employees}
         nestedScrollEnabled
         keyExtractor={(employee, index) => `${index}-${employee.mandoobName ?? ''}`}

@@ -1,5 +1,5 @@
 import { FlashList } from '@/core/widgets/flashList';
-import { ListCard, NoTransactions } from '@/features/resellers/widgets';
+import { ListCard, NoTransactions, floatingButtonRoom } from '@/features/resellers/widgets';
 import type { RechargeTransactionsPerDates } from '../../data/models/mandobenModels';
 
 /** The month's daily totals, numbered from 1 in the order received. */
@@ -7,6 +7,7 @@ export function MandobenTransactionsDatesWidget({ days }: { days: readonly Recha
   if (days.length === 0) return <NoTransactions />;
   return (
     <FlashList
+      contentContainerStyle={floatingButtonRoom}
       data={days}
       nestedScrollEnabled
       keyExtractor={(day, index) => `${index}-${day.transactionDate ?? ''}`}

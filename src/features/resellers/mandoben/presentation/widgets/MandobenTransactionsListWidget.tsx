@@ -1,7 +1,7 @@
 import { FlashList } from '@/core/widgets/flashList';
 import { AppColors } from '@/core/theme';
 import { EmptyText } from '@/core/widgets/EmptyText';
-import { ListCard } from '@/features/resellers/widgets';
+import { ListCard, floatingButtonRoom } from '@/features/resellers/widgets';
 import type { RechargeTransactions } from '../../data/models/mandobenModels';
 
 /** The month's credits: the amount in the badge, the customer over the representative, the date at the end. */
@@ -9,6 +9,7 @@ export function MandobenTransactionsListWidget({ transactions }: { transactions:
   if (transactions.length === 0) return <EmptyText />;
   return (
     <FlashList
+      contentContainerStyle={floatingButtonRoom}
       data={transactions}
       nestedScrollEnabled
       keyExtractor={(item, index) => `${index}-${item.transactionDate ?? ''}`}

@@ -1,6 +1,6 @@
 import { FlashList } from '@/core/widgets/flashList';
 import { StyleSheet, View } from 'react-native';
-import { ListCard } from '@/features/resellers/widgets';
+import { ListCard, floatingButtonRoom } from '@/features/resellers/widgets';
 import type { Transactions } from '../../data/models/reportsModels';
 
 /** The period's days, in the order received; a day opens its details. */
@@ -8,6 +8,7 @@ export function ReportsTransactions({ days, height, onOpen }: { days: readonly T
   return (
     <View style={[styles.box, { height }]}>
       <FlashList
+        contentContainerStyle={floatingButtonRoom}
         data={days}
         nestedScrollEnabled
         drawDistance={150}

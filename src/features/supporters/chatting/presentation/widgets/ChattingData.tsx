@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import { APP_LOGO } from '@/appAssets';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
@@ -47,7 +48,7 @@ export function ChattingData({ messages, onRefresh }: { messages: readonly Chatt
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <Message message={item} maxWidth={width * 0.8} />}
       ListEmptyComponent={<EmptyText />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<AppRefreshControl refreshing={false} onRefresh={onRefresh} />}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { router, useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import { AppModals, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
@@ -91,7 +92,7 @@ export function SupportersScreen({
         style={styles.page}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void cubit.fetchStatistics(1)} />}
+        refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => cubit.fetchStatistics(1)} />}
       >
         <MarkedCard text={SupportersTexts.welcome} />
         <Text style={styles.heading} accessibilityRole="header">

@@ -7,7 +7,7 @@ import { layoutDirection } from '@/core/layoutDirection';
 export const CLOSE_LABEL = 'إغلاق';
 
 export interface ToolDialogPanelProps {
-  /** The panel's height as a share of the screen's. */
+  /** The panel's height as a share of the screen's; it grows, up to the screen's, when its content needs it. */
   heightShare: number;
   /** Space between the panel and each side of the screen. */
   sideSpace: number;
@@ -18,7 +18,7 @@ export interface ToolDialogPanelProps {
 export function ToolDialogPanel({ heightShare, sideSpace, children }: ToolDialogPanelProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.panel, { height: height * heightShare, width: Math.min(width - 2 * sideSpace, 560) }]}>
+    <View style={[styles.panel, { minHeight: height * heightShare, maxHeight: height - 2 * sideSpace, width: Math.min(width - 2 * sideSpace, 560) }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>

@@ -1,4 +1,5 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import { AppModals } from '@/core/app_modals';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -60,7 +61,7 @@ export function RequestChatting({ info, onRefresh, clipboard = systemClipboard }
       keyExtractor={(message, index) => `${message.answerID ?? 'm'}-${index}`}
       renderItem={({ item }) => <Message message={item} info={info} maxWidth={width * 0.85} onCopy={copy} />}
       ListEmptyComponent={<EmptyText />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<AppRefreshControl refreshing={false} onRefresh={onRefresh} />}
     />
   );
 }

@@ -1,4 +1,5 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import { AppColors } from '@/core/theme';
 import type { SupporterRequestsCubit } from '../cubit/SupporterRequestsCubit';
 import { RequestsList } from './RequestsList';
@@ -12,7 +13,7 @@ export function RequestsContent({ cubit, onRefresh }: { cubit: SupporterRequests
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<AppRefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
       <Search cubit={cubit} />
       <Statistics cubit={cubit} mode={2} />

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { argbColor } from '@/core/colors';
 import { routePath } from '@/core/router/routeTable';
@@ -45,7 +46,9 @@ function Counter({ counter, chosen, width, onPress }: { counter: RequestsStatist
  * opens the list of its status; on a list it filters the list.
  */
 export function Statistics({ cubit, mode }: StatisticsProps) {
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // Four counters share the strip's own width, which the page's padding makes narrower than the window.
+  const [width, setWidth] = useState<number | undefined>(undefined);
   const counters = cubit.statistics;
   if (counters.length === 0) return <EmptyText height={HEIGHT} />;
   const choose = (counter: RequestsStatisticsModel) => {
@@ -57,13 +60,19 @@ export function Statistics({ cubit, mode }: StatisticsProps) {
       : () => cubit.searchByStatus(status, counter.bgColor);
   };
   return (
-    <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      horizontal
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+      showsHorizontalScrollIndicator={false}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       {counters.map((counter, index) => (
         <Counter
           key={`${counter.actionType ?? 'none'}-${index}`}
           counter={counter}
           chosen={counter.bgColor === cubit.selectedColor}
-          width={width / 4}
+          width={(width ?? windowWidth) / 4}
           onPress={choose(counter)}
         />
       ))}

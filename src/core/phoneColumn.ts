@@ -1,0 +1,2 @@
+/** On a phone the app takes the whole window: nothing to narrow. */
+export function keepToPhoneColumn(): void {}
