@@ -29,7 +29,9 @@ export function PhotoSlots({ photos, onRemove }: PhotoSlotsProps) {
         }
         return (
           <View key={`${photo.uri}-${position}`} style={styles.slot}>
-            <Image source={{ uri: photo.uri }} contentFit="cover" style={styles.photo} accessible accessibilityRole="image" accessibilityLabel={slotLabel(position)} />
+            <View style={styles.photo} accessible accessibilityRole="image" accessibilityLabel={slotLabel(position)}>
+              <Image source={{ uri: photo.uri }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />
+            </View>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={removeLabel(position)}

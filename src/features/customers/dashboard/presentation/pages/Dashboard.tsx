@@ -78,9 +78,10 @@ export function Dashboard({
           onTake={() => cubit.manageGift(next.giftID, 0)}
           onLocate={() => router.push(routePath('requestLocation', { userId: 0, ticketId: 0, flg: '-1' }))}
         />,
+        { label: next.giftDesc },
       );
     } else if (next instanceof AccountStatusState) {
-      BuildDialog.show(<BalanceStatus statusMsg={next.statusMsg} statusIcon={next.statusIcon} />);
+      BuildDialog.show(<BalanceStatus statusMsg={next.statusMsg} statusIcon={next.statusIcon} />, { label: next.statusMsg });
     } else if (next instanceof DashboardSuccess) {
       void AppModals.showSnackBar(next.message, '1');
       if (next.successType === SuccessType.serviceSubscribed) closeServiceDialog();
@@ -98,6 +99,7 @@ export function Dashboard({
           if (service.serviceID !== null) void cubit.assignServiceRequest(service.serviceID);
         }}
       />,
+      { label: service.serviceHeader ?? '' },
     );
   };
 

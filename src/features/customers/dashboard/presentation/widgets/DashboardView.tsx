@@ -103,7 +103,7 @@ export const DashboardView = memo(function DashboardView({ packageType, moneyBal
           </View>
           <Pressable
             accessibilityRole="button"
-            onPress={() => AppModals.showBottomSheet(<ConsumptionSheet items={packageInfo} />)}
+            onPress={() => AppModals.showBottomSheet(<ConsumptionSheet items={packageInfo} />, { label: CONSUMPTION_TITLE })}
             style={styles.sheetButton}
           >
             <Text style={styles.sheetButtonText}>{CONSUMPTION_TITLE}</Text>

@@ -6,6 +6,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { useScreenCovered } from '@/core/widgets/screenCover';
 import type { MonthChoice, MonthYearPicker, MonthYearPickerRequest } from '../cubit/rechargeRules';
+import { chosenButtonState } from '@/core/widgets/selection';
 
 export const MONTH_NAMES = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'] as const;
 
@@ -63,7 +64,7 @@ function MonthDialog({ open, onClose }: { open: Open; onClose: (choice: MonthCho
                   key={name}
                   accessibilityRole="button"
                   accessibilityLabel={`${name} ${year}`}
-                  accessibilityState={{ disabled: !enabled, selected }}
+                  {...chosenButtonState(selected, !enabled)}
                   disabled={!enabled}
                   onPress={() => onClose({ month, year })}
                   style={[styles.month, selected && styles.selected, !enabled && styles.faded]}

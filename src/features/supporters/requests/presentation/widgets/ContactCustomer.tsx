@@ -60,6 +60,7 @@ export function ContactCustomer({ cubit, dial = (number) => linking.dial(number)
   const ask = () => {
     dialog.current = CustomDialog.show(
       <ContactDialog onYes={() => void markCallThenDial(cubit, cubit.customerInfo, dial)} onNo={() => dialog.current?.close()} />,
+      { label: CONTACT_QUESTION },
     );
   };
 

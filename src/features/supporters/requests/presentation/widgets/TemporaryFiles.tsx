@@ -24,7 +24,7 @@ export function TemporaryFiles({ cubit }: { cubit: SupporterRequestsCubit }) {
         {photos.map((photo, position) => (
           <View key={`${photo.uri}-${position}`} style={{ width: size, height: size }}>
             <Pressable accessibilityRole="button" accessibilityLabel={pendingPhotoLabel(position)} onPress={() => setOpen(photo.uri)} style={StyleSheet.absoluteFill}>
-              <Image source={{ uri: photo.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+              <Image source={{ uri: photo.uri }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />
             </Pressable>
             <Pressable
               accessibilityRole="button"

@@ -1,0 +1,305 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { chromiumPath } from './support/browser';
+import { writeFile } from 'node:fs/promises';
+import { test as base, expect, gotoApp, login } from './support/fixtures';
+
+/** The WCAG 2.2 A and AA rules, and axe's best practices (dialog names, landmarks). */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+/** A finding of these impacts fails the journey; the others are reported. */
+const FAILING = new Set(['critical', 'serious']);
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  nodes: string[];
+}
+
+/**
+ * Dialogs fade and slide in: the page is scanned once the open dialogs and
+ * what they hold have stopped moving, or axe would measure colours half faded.
+ */
+async function stillDialogs(page: Page): Promise<void> {
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() =>
+          [...document.querySelectorAll('[aria-modal]')]
+            .map((dialog) => {
+              const looks: string[] = [dialog.getAttribute('role') ?? 'no role'];
+              for (let element: Element | null = dialog; element; element = element.parentElement) {
+                const style = getComputedStyle(element);
+                looks.push(style.opacity, style.transform);
+              }
+              for (const element of dialog.querySelectorAll('*')) {
+                const style = getComputedStyle(element);
+                if (style.opacity !== '1' || style.transform !== 'none') looks.push(style.opacity, style.transform);
+              }
+              return looks.join(' ');
+            })
+            .join('|'),
+        );
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+}
+
+/** The axe findings of one journey, screen by screen. */
+class Findings {
+  readonly all: Finding[] = [];
+
+  constructor(private readonly page: Page) {}
+
+  /** Scans the page as it is now, named `screen`. */
+  async scan(screen: string): Promise<void> {
+    await stillDialogs(this.page);
+    const result = await new AxeBuilder({ page: this.page }).withTags(WCAG_TAGS).analyze();
+    for (const violation of result.violations) {
+      this.all.push({
+        screen,
+        rule: violation.id,
+        impact: violation.impact ?? 'none',
+        nodes: violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+      });
+    }
+  }
+
+  /** Attaches every finding to the report and fails on a critical or serious one. */
+  check(): void {
+    const failing = this.all.filter((finding) => FAILING.has(finding.impact));
+    expect(failing.map(({ screen, rule, nodes }) => `${screen}: ${rule} ${nodes.join(' | ')}`)).toEqual([]);
+  }
+}
+
+const test = base.extend<{ findings: Findings }>({
+  findings: async ({ page }, use, testInfo) => {
+    const findings = new Findings(page);
+    await use(findings);
+    await writeFile(testInfo.outputPath('axe-findings.json'), JSON.stringify(findings.all, null, 2));
+  },
+});
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Opens a screen through the address bar and waits for `ready`. */
+async function open(page: Page, path: string, ready: (page: Page) => Locator): Promise<void> {
+  await gotoApp(page, path);
+  await expect(ready(page).first()).toBeVisible();
+}
+
+/** Closes the top dialog with a tap outside it and waits until `gone` is. */
+async function dismiss(page: Page, gone: Locator): Promise<void> {
+  await page.mouse.click(8, 8);
+  await expect(gone).toHaveCount(0);
+}
+
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+test.describe('accessibility: no critical or serious axe finding', () => {
+  test('before the login: login page, its dialogs, the location reminder and the representative card', async ({ page, findings }) => {
+    await open(page, '/login', (p) => p.getByText('مرحبــا بك', { exact: true }));
+    await findings.scan('login');
+
+    await page.getByText('إسترجاع كلمة المرور').click();
+    await expect(page.getByText('فقدان كلمة المرور', { exact: true })).toBeVisible();
+    await findings.scan('login: password recovery');
+    await dismiss(page, page.getByText('فقدان كلمة المرور', { exact: true }));
+
+    await page.getByLabel('رقم العقد', { exact: true }).fill('3001');
+    await page.getByLabel('كلمة المرور', { exact: true }).fill('pass3001');
+    await button(page, 'تسجيل الدخول').first().click();
+    await expect(page.getByText('دخول الموظفين', { exact: true })).toBeVisible();
+    await findings.scan('login: representative card');
+    await button(page, 'إغلاق').click();
+    await expect(page.getByText('دخول الموظفين', { exact: true })).toHaveCount(0);
+
+    await page.getByLabel('رقم العقد', { exact: true }).fill('1002');
+    await page.getByLabel('كلمة المرور', { exact: true }).fill('pass1002');
+    await button(page, 'تسجيل الدخول').first().click();
+    await expect(button(page, 'التحديد لاحقا')).toBeVisible();
+    await findings.scan('login: location reminder');
+
+    findings.check();
+  });
+
+  test('customer: every tab and page with a dialog of each', async ({ page, findings }) => {
+    test.setTimeout(180_000);
+    await login(page, '1001', 'pass1001');
+
+    await expect(page.getByText('بيانات الباقة', { exact: true })).toBeVisible();
+    await findings.scan('dashboard');
+    await button(page, 'IPTV').first().click();
+    await expect(button(page, 'الأشتراك فى الخدمة')).toBeVisible();
+    await findings.scan('dashboard: service dialog');
+    await button(page, 'إغلاق').click();
+
+    await tab(page, 'حسابى').click();
+    await expect(page).toHaveURL(/\/accountProfile$/);
+    await expect(button(page, 'تعديل الصورة')).toBeVisible();
+    await findings.scan('account');
+    await button(page, 'تعديل الصورة').click();
+    await expect(page.getByRole('menuitem', { name: 'الهاتف', exact: true })).toBeVisible();
+    await findings.scan('account: photo source');
+    await dismiss(page, page.getByRole('menuitem', { name: 'الهاتف', exact: true }));
+
+    await tab(page, 'الدعم الفنى').click();
+    await expect(button(page, 'بطء الأنترنت')).toBeVisible();
+    await findings.scan('tickets');
+
+    await tab(page, 'الخدمات').click();
+    await expect(page).toHaveURL(/\/services$/);
+    await expect(button(page, 'IPTV').first()).toBeVisible();
+    await findings.scan('services');
+
+    await tab(page, 'الموزعين').click();
+    await expect(button(page, 'مكتبة النور للاتصالات')).toBeVisible();
+    await findings.scan('distributors');
+    await button(page, 'مكتبة النور للاتصالات').click();
+    await expect(button(page, 'الذهاب إلى الخريطة')).toBeVisible();
+    await findings.scan('distributors: distributor dialog');
+
+    await open(page, '/CustomerNotifications/0', (p) => button(p, 'رجوع'));
+    await findings.scan('notifications');
+    await open(page, '/dashboard/usefulInfo', (p) => button(p, 'رجوع'));
+    await findings.scan('useful info');
+    await open(page, '/accountProfile/accountForm', (p) => button(p, 'حفظ البيانات'));
+    await findings.scan('account form');
+    await open(page, '/tickets/newTicket', (p) => p.getByRole('combobox').first());
+    await findings.scan('new ticket');
+    await page.getByRole('combobox').first().click();
+    await expect(page.getByRole('menuitem').first()).toBeVisible();
+    await findings.scan('new ticket: choices');
+    await open(page, '/tickets/ticketInfo/15', (p) => button(p, 'رجوع'));
+    await findings.scan('ticket');
+    await open(page, '/services/changePlan?serviceId=2&serviceDesc=Fiber', (p) => button(p, 'تغير الباقة'));
+    await findings.scan('change plan');
+
+    for (const gateway of ['edfaly', 'new_edfaly', 'masrfy', 'mobi', 'youssr']) {
+      await open(page, `/distributors/${gateway}?serviceDesc=x&servicePerc=3`, (p) => button(p, 'رجوع'));
+      await findings.scan(gateway);
+    }
+    await open(page, '/requests/requestLocation?userId=0&ticketId=0&flg=1', (p) => button(p, 'المحاولة مرة أخرى'));
+    await findings.scan('location: permission dialog');
+
+    await open(page, '/dashboard', (p) => p.getByText('بيانات الباقة', { exact: true }));
+    await page.getByRole('link', { name: 'الرسم البيانى', exact: true }).click();
+    await expect(button(page, 'اختيار الفترة')).toBeVisible();
+    await findings.scan('daily statistics');
+    await button(page, 'اختيار الفترة').click();
+    await expect(button(page, 'Done')).toBeVisible();
+    await findings.scan('daily statistics: date range');
+
+    findings.check();
+  });
+
+  test('supporter: every tab and page with a dialog of each', async ({ page, findings }) => {
+    test.setTimeout(180_000);
+    await login(page, '2001', 'pass2001');
+    await expect(page.getByText('الأحصائيات', { exact: true })).toBeVisible();
+    await findings.scan('supporter home');
+    await button(page, 'تفعيل حساب جديد').click();
+    await expect(page.getByText('يرجى إدخال أسم المستخدم و كلمة المرور.', { exact: true })).toBeVisible();
+    await findings.scan('supporter home: activation');
+    await button(page, 'إغلاق').click();
+    await expect(page.getByText('يرجى إدخال أسم المستخدم و كلمة المرور.', { exact: true })).toHaveCount(0);
+
+    await tab(page, 'الدعم الفنى').click();
+    await expect(page).toHaveURL(/\/requests$/);
+    await expect(page.getByLabel(/رقم الطلب 501$/)).toBeVisible();
+    await findings.scan('requests');
+
+    await tab(page, 'الرسائل').click();
+    await expect(page).toHaveURL(/\/chatting$/);
+    await findings.scan('chatting');
+
+    await tab(page, 'حسابى').click();
+    await expect(page).toHaveURL(/\/supporterProfile$/);
+    await findings.scan('supporter profile');
+
+    await open(page, '/SupporterNotifications', (p) => button(p, 'رجوع'));
+    await findings.scan('supporter notifications');
+
+    await open(page, '/requests/requestReview?ticketId=501', (p) => p.getByText('أسم العميل:', { exact: true }));
+    await findings.scan('request review');
+    await button(page, 'الأتصال بالعميل').click();
+    await expect(page.getByText('هل تم الأتصال بالعميل؟', { exact: true })).toBeVisible();
+    await findings.scan('request review: call mark');
+    await button(page, 'لا').click();
+    await tab(page, 'المحادثات').click();
+    await expect(page.getByLabel('أكتب رسالتك هنا', { exact: true })).toBeVisible();
+    await findings.scan('request review: conversation');
+    await button(page, 'الكاميرا').click();
+    await expect(button(page, 'التقاط صورة')).toBeVisible();
+    await findings.scan('request review: camera');
+
+    await open(page, '/requests/requestForClose?userId=1001&ticketId=501&customerName=', (p) => button(p, 'إرسال الطلب'));
+    await findings.scan('request for close');
+    await open(page, '/requests/requestLocation?userId=1002&ticketId=502&flg=2', (p) => button(p, 'المحاولة مرة أخرى'));
+    await findings.scan('request location: permission dialog');
+
+    await open(page, '/supporters', (p) => p.getByText('الأحصائيات', { exact: true }));
+    await page.getByRole('button', { name: /: \d+$/ }).first().click();
+    await expect(page).toHaveURL(/\/supporters\/supporterRequests\//);
+    await findings.scan('supporter requests');
+
+    findings.check();
+  });
+
+  test('reseller owner: every tab and page with a dialog of each', async ({ page, findings }) => {
+    test.setTimeout(180_000);
+    await login(page, '3001', 'pass3001', { user: 'owner', password: 'owner3001' });
+    await expect(page).toHaveURL(/\/reseller$/);
+    await findings.scan('reseller home');
+
+    await tab(page, 'التقارير').click();
+    await expect(page).toHaveURL(/\/reports$/);
+    await findings.scan('reports');
+
+    await tab(page, 'المندوبين').click();
+    await expect(page).toHaveURL(/\/employees$/);
+    const employee = page.getByRole('button', { name: /^كرار حيدر، الأجمالى: \d+ دينار$/ });
+    await expect(employee).toBeVisible();
+    await findings.scan('employees');
+    await employee.click();
+    await expect(page).toHaveURL(/\/employees\/employeeInfo\?/);
+    await findings.scan('employee');
+    await button(page, 'الرسم البيانى').click();
+    await findings.scan('employee: chart sheet');
+
+    await open(page, '/full_mandoben', (p) => tab(p, 'قائمة المعاملات'));
+    await findings.scan('all transactions');
+
+    await open(page, '/fullCreateTransaction', (p) => p.getByPlaceholder('البحث برقم العقد...'));
+    await findings.scan('credit');
+
+    findings.check();
+  });
+
+  test('representative: both tabs with their month picker', async ({ page, findings }) => {
+    await login(page, '3001', 'pass3001', { user: 'rep1', password: 'rep1pass' });
+    await expect(page).toHaveURL(/\/mandoben$/);
+    await findings.scan('representative transactions');
+    await button(page, 'اختيار الشهر').click();
+    await expect(button(page, 'إلغاء')).toBeVisible();
+    await findings.scan('representative: month picker');
+    await button(page, 'إلغاء').click();
+
+    await page.getByTestId('shell-tab-bar').getByRole('tab', { name: 'تعبئة الرصيد', exact: true }).click();
+    await expect(page).toHaveURL(/\/mandoben_transactions$/);
+    await findings.scan('representative credit');
+
+    findings.check();
+  });
+});
