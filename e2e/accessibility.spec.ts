@@ -26,14 +26,14 @@ async function stillDialogs(page: Page): Promise<void> {
     .poll(
       async () => {
         const now = await page.evaluate(() =>
-          [...document.querySelectorAll('[aria-modal]')]
+          Array.from(document.querySelectorAll('[aria-modal]'))
             .map((dialog) => {
               const looks: string[] = [dialog.getAttribute('role') ?? 'no role'];
               for (let element: Element | null = dialog; element; element = element.parentElement) {
                 const style = getComputedStyle(element);
                 looks.push(style.opacity, style.transform);
               }
-              for (const element of dialog.querySelectorAll('*')) {
+              for (const element of Array.from(dialog.querySelectorAll('*'))) {
                 const style = getComputedStyle(element);
                 if (style.opacity !== '1' || style.transform !== 'none') looks.push(style.opacity, style.transform);
               }

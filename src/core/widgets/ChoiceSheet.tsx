@@ -43,9 +43,12 @@ function ChoiceList({ title, choices }: { title?: string; choices: readonly Choi
 /** The element id of the open menu of choices, which a drop-down names as the list it controls. */
 export const CHOICE_LIST_ID = 'choice-list';
 
-/** A menu of choices in a bottom sheet; a choice closes the sheet, then runs. A tap outside closes it without a choice. */
-export function showChoices(choices: readonly Choice[], title?: string): ModalHandle {
-  return AppModals.showBottomSheet(<ChoiceList title={title} choices={choices} />, { label: title });
+/**
+ * A menu of choices in a bottom sheet; a choice closes the sheet, then runs. A tap outside closes it without a choice.
+ * `label` names the sheet for screen readers when it shows no title.
+ */
+export function showChoices(choices: readonly Choice[], title?: string, label = title): ModalHandle {
+  return AppModals.showBottomSheet(<ChoiceList title={title} choices={choices} />, { label });
 }
 
 const styles = StyleSheet.create({

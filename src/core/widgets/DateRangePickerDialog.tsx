@@ -4,6 +4,7 @@ import { DatePickerModalContent, en, registerTranslation } from 'react-native-pa
 import type { DateRange, DateRangePickerRequest } from '@/core/dates/dateRange';
 import { layoutDirection } from '@/core/layoutDirection';
 import { useScreenCovered } from './screenCover';
+import { dialogName } from '@/core/app_modals';
 
 registerTranslation('en', en);
 
@@ -22,7 +23,7 @@ export default function DateRangePickerDialog({ open, onClose }: { open: OpenPic
   const covered = useScreenCovered();
   const { request } = open;
   return (
-    <Modal transparent visible={!covered} animationType="fade" onRequestClose={() => onClose(undefined)}>
+    <Modal transparent visible={!covered} animationType="fade" onRequestClose={() => onClose(undefined)} {...dialogName('اختيار الفترة')}>
       <View style={styles.layer}>
         <Pressable accessible={false} style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]} onPress={() => onClose(undefined)} />
         <View

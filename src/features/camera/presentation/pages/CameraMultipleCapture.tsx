@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { AppModals, type ModalHandle } from '@/core/app_modals';
+import { AppModals, dialogName, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { layoutDirection } from '@/core/layoutDirection';
@@ -87,7 +87,7 @@ export function CameraMultipleCapture({ onClose, makeCubit = () => sl.get(camera
 
   return (
     // Android's back action is refused: the camera is left through its two buttons or the permission dialog.
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={() => undefined} {...dialogName('الكاميرا')}>
       <View style={styles.page}>
         {opening ? (
           <View style={styles.centre}>

@@ -4,6 +4,7 @@ import type { CapturedPhoto } from '@/platform/camera.port';
 import { AppColors } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { MAX_PHOTOS } from '../cubit/CameraCubit';
+import { focusableStrip } from '@/core/widgets/scrollStrip';
 
 export const slotLabel = (position: number): string => `الصورة ${position + 1}`;
 export const emptySlotLabel = (position: number): string => `الخانة ${position + 1} فارغة`;
@@ -21,7 +22,7 @@ export interface PhotoSlotsProps {
 export function PhotoSlots({ photos, onRemove }: PhotoSlotsProps) {
   const { width } = useWindowDimensions();
   return (
-    <ScrollView horizontal style={[styles.strip, { width: width * 0.9 }]} contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
+    <ScrollView horizontal style={[styles.strip, { width: width * 0.9 }]} contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false} {...focusableStrip('الصور')}>
       {Array.from({ length: MAX_PHOTOS }, (_, position) => {
         const photo = photos[position];
         if (!photo) {

@@ -38,7 +38,7 @@ export function ProfileHeader() {
     showChoices([
       { label: ProfileHeaderTexts.camera, icon: 'camera', onChoose: () => void pickers.pickFromCamera() },
       { label: ProfileHeaderTexts.gallery, icon: 'image-album', onChoose: () => void pickers.pickImageFromGallery() },
-    ]);
+    ], undefined, ProfileHeaderTexts.editPhoto);
 
   return (
     <View style={styles.header}>

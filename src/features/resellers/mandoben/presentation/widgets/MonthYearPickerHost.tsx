@@ -7,6 +7,7 @@ import { CustomButton } from '@/core/widgets/CustomButton';
 import { useScreenCovered } from '@/core/widgets/screenCover';
 import type { MonthChoice, MonthYearPicker, MonthYearPickerRequest } from '../cubit/rechargeRules';
 import { chosenButtonState } from '@/core/widgets/selection';
+import { dialogName } from '@/core/app_modals';
 
 export const MONTH_NAMES = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'] as const;
 
@@ -42,7 +43,7 @@ function MonthDialog({ open, onClose }: { open: Open; onClose: (choice: MonthCho
   );
 
   return (
-    <Modal transparent visible={!covered} animationType="fade" onRequestClose={() => onClose(undefined)}>
+    <Modal transparent visible={!covered} animationType="fade" onRequestClose={() => onClose(undefined)} {...dialogName('اختيار الشهر')}>
       <View style={styles.layer}>
         <Pressable accessible={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => onClose(undefined)} />
         <View style={styles.dialog} accessibilityViewIsModal>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppColors, tajawal } from '@/core/theme';
+import { dialogName } from '@/core/app_modals';
 
 export const VIEWER_CLOSE_TEXT = 'أغلاق';
 
@@ -18,7 +19,7 @@ export interface PhotoViewerProps {
  */
 export function PhotoViewer({ uri, onClose }: PhotoViewerProps) {
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} {...dialogName('الصورة')}>
       <View style={styles.page} accessibilityViewIsModal>
         <Image source={{ uri }} contentFit="contain" style={styles.picture} accessibilityLabel="الصورة" accessible />
         <Pressable accessibilityRole="button" accessibilityLabel={VIEWER_CLOSE_TEXT} onPress={onClose} style={styles.close} hitSlop={8}>
