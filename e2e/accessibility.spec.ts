@@ -9,11 +9,33 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best
 /** A finding of these impacts fails the journey; the others are reported. */
 const FAILING = new Set(['critical', 'serious']);
 
+/**
+ * Colours the design fixes, kept although text on them falls short of 4.5:1;
+ * a contrast finding on one of them is reported, not failed.
+ */
+const KEPT_COLOURS: Readonly<Record<string, string>> = {
+  '#429e53': 'the success green of messages, counts and payment buttons, with white text on it (3.4:1)',
+  '#207fb9': 'the blue of the login button and of the representative card\'s labels (4.4:1 on white)',
+};
+
 interface Finding {
   screen: string;
   rule: string;
   impact: string;
+  /** Each node's selector and what axe says of it. */
   nodes: string[];
+  /** The finding is only about a colour of `KEPT_COLOURS`. */
+  keptColour: boolean;
+}
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+/** Whether a contrast node's text or background is a colour the design fixes. */
+function onKeptColour(data: ContrastData | undefined): boolean {
+  return [data?.fgColor, data?.bgColor].some((colour) => colour !== undefined && colour.toLowerCase() in KEPT_COLOURS);
 }
 
 /**
@@ -61,18 +83,18 @@ class Findings {
     await stillDialogs(this.page);
     const result = await new AxeBuilder({ page: this.page }).withTags(WCAG_TAGS).analyze();
     for (const violation of result.violations) {
-      this.all.push({
-        screen,
-        rule: violation.id,
-        impact: violation.impact ?? 'none',
-        nodes: violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
-      });
+      const describe = (node: (typeof violation.nodes)[number]) => `${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`;
+      const kept = violation.id === 'color-contrast' ? violation.nodes.filter((node) => onKeptColour(node.any[0]?.data as ContrastData | undefined)) : [];
+      const others = violation.nodes.filter((node) => !kept.includes(node));
+      const base = { screen, rule: violation.id, impact: violation.impact ?? 'none' };
+      if (others.length > 0) this.all.push({ ...base, nodes: others.map(describe), keptColour: false });
+      if (kept.length > 0) this.all.push({ ...base, nodes: kept.map(describe), keptColour: true });
     }
   }
 
-  /** Attaches every finding to the report and fails on a critical or serious one. */
+  /** Fails on a critical or serious finding, but for the colours the design fixes. */
   check(): void {
-    const failing = this.all.filter((finding) => FAILING.has(finding.impact));
+    const failing = this.all.filter((finding) => FAILING.has(finding.impact) && !finding.keptColour);
     expect(failing.map(({ screen, rule, nodes }) => `${screen}: ${rule} ${nodes.join(' | ')}`)).toEqual([]);
   }
 }

@@ -56,7 +56,7 @@ test.describe('resellers and representatives', () => {
     await page.getByRole('button', { name: 'اختيار الشهر', exact: true }).click();
     await page.getByRole('button', { name: 'إلغاء', exact: true }).click();
     await expect(monthSummary(page)).toHaveText(new RegExp(`^${before + 250} دينار`));
-    await overviewTab(page, 'المعاملات').click();
+    await overviewTab(page, 'جميع المعاملات').click();
     // Newest first: the credit just made, by the representative logged in.
     await expect(page.getByLabel(new RegExp(`^250 دينار، ${CUSTOMER.name}، كرار حيدر، ${isoDay()} `)).first()).toBeVisible();
 
@@ -80,7 +80,7 @@ test.describe('resellers and representatives', () => {
     await expect(page).toHaveURL(/\/reseller$/);
 
     await shellTab(page, 'قائمة المعاملات').click();
-    await overviewTab(page, 'المعاملات').click();
+    await overviewTab(page, 'جميع المعاملات').click();
     await expect(page.getByLabel(new RegExp(`^40 دينار، سارة محمود، محمد النور، ${isoDay()} `)).first()).toBeVisible();
   });
 

@@ -36,9 +36,10 @@ export type PageAppBarProps = {
 export function PageAppBar({ title, home, onBack, action }: PageAppBarProps) {
   const back = onBack ?? (() => leavePage(home));
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    // The heading holds the title alone, not the buttons beside it.
+    <View style={styles.bar}>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
       </View>

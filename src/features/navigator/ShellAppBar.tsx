@@ -31,8 +31,9 @@ function BarButton({ icon, label, onPress }: AppBarButton) {
 export function ShellAppBar({ title, leading, actions }: ShellAppBarProps) {
   const sideWidth = BUTTON * Math.max(leading ? 1 : 0, actions.length);
   return (
-    <View style={styles.bar} accessibilityRole="header">
-      <View style={[styles.title, { paddingHorizontal: sideWidth + 4 }]} pointerEvents="box-none">
+    // The bar is the page's banner; its heading holds the title alone, not the buttons beside it.
+    <View style={styles.bar} role="banner">
+      <View style={[styles.title, { paddingHorizontal: sideWidth + 4 }]} pointerEvents="box-none" accessibilityRole="header">
         {title}
       </View>
       <View style={styles.side}>{leading && <BarButton {...leading} />}</View>

@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   question: { flex: 1, fontSize: 14, color: AppColors.successGreen, ...tajawal('medium') },
   button: { alignSelf: 'stretch', height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   yes: { backgroundColor: '#EEEEEE' },
-  yesText: { fontSize: 15, color: AppColors.successGreen, ...tajawal('bold') },
+  yesText: { fontSize: 15, color: AppColors.darkGreen, ...tajawal('bold') },
   noText: { fontSize: 15, color: AppColors.black54, ...tajawal('medium') },
 });
