@@ -107,6 +107,21 @@ const test = base.extend<{ findings: Findings }>({
   },
 });
 
+/** The smallest hit area of a button, link or tab, in CSS pixels. */
+const TARGET = 48;
+
+/** The buttons, links and tabs in view on `screen` whose box is narrower or lower than 48 pixels, with their size. */
+async function smallTargets(page: Page, screen: string): Promise<string[]> {
+  const targets = page.locator('[role=button], [role=link], [role=tab], a[href], button').filter({ visible: true });
+  const sizes = await targets.evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return { name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '', width: Math.round(box.width), height: Math.round(box.height) };
+    }),
+  );
+  return sizes.filter(({ width, height }) => width < TARGET || height < TARGET).map(({ name, width, height }) => `${screen}: "${name}" ${width} × ${height}`);
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -323,5 +338,25 @@ test.describe('accessibility: no critical or serious axe finding', () => {
     await findings.scan('representative credit');
 
     findings.check();
+  });
+
+  test('every button on the login page, the dashboard and the request review has a hit area of 48 × 48 or more', async ({ page }) => {
+    await open(page, '/login', (p) => p.getByText('مرحبــا بك', { exact: true }));
+    const small = await smallTargets(page, 'login');
+    await page.getByLabel('رقم العقد', { exact: true }).fill('1001');
+    await page.getByLabel('كلمة المرور', { exact: true }).fill('pass1001');
+    await button(page, 'تسجيل الدخول').first().click();
+    await expect(page.getByText('بيانات الباقة', { exact: true })).toBeVisible();
+    small.push(...(await smallTargets(page, 'dashboard')));
+    await button(page, 'تسجيل الخروج').click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await login(page, '2001', 'pass2001');
+    await open(page, '/requests/requestReview?ticketId=501', (p) => p.getByText('أسم العميل:', { exact: true }));
+    small.push(...(await smallTargets(page, 'request review')));
+    await tab(page, 'المحادثات').click();
+    await expect(page.getByLabel('أكتب رسالتك هنا', { exact: true })).toBeVisible();
+    small.push(...(await smallTargets(page, 'request review: conversation')));
+    expect(small).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { SnackBarQueue, type SnackBarMessage } from '@/core/widgets/snackBarQueu
 import { snackBarClearance, snackBarHeight } from '@/core/widgets/snackBarClearance';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { hitArea } from '@/core/widgets/hitArea';
 
 export type { ModalHandle } from '@/core/widgets/modalStack';
 export { useModalClose } from '@/core/widgets/ModalFrames';
@@ -163,7 +164,7 @@ function ErrorModalBody({ message, onClose }: { message: string; onClose: () => 
     <View style={styles.errorBody}>
       <View style={styles.errorHeader}>
         <Text style={styles.errorTitle}>خطأ فى العملية</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onClose} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onClose} style={hitArea(20, 20)}>
           <AppImage source="assets/icons/close.svg" width={20} height={20} />
         </Pressable>
       </View>

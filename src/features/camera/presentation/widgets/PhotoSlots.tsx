@@ -37,10 +37,11 @@ export function PhotoSlots({ photos, onRemove }: PhotoSlotsProps) {
               accessibilityRole="button"
               accessibilityLabel={removeLabel(position)}
               onPress={() => onRemove(position)}
-              hitSlop={6}
-              style={styles.remove}
+              style={styles.removeHit}
             >
-              <AppIcon name="close" size={12} color="#000" />
+              <View style={styles.remove}>
+                <AppIcon name="close" size={12} color="#000" />
+              </View>
             </Pressable>
           </View>
         );
@@ -56,6 +57,8 @@ const styles = StyleSheet.create({
   empty: { backgroundColor: AppColors.white },
   photo: { width: SLOT, height: SLOT, alignSelf: 'center' },
   // Drawn at the upper right whatever the layout direction.
+  // The mark is drawn 20 × 20 at 2 from the corner; its hit area is the 48 × 48 corner of the slot (the slot clips what lies outside).
+  removeHit: { position: 'absolute', top: 0, right: 0, width: 48, height: 48 },
   remove: {
     position: 'absolute',
     top: 2,

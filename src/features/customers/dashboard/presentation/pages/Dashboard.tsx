@@ -30,6 +30,7 @@ import { GiftDetails } from '../widgets/GiftDetails';
 import { MainServices } from '../widgets/MainServices';
 import { PaymentMethodWidget } from '../widgets/PaymentMethodWidget';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { hitArea } from '@/core/widgets/hitArea';
 
 // One empty list each, so the sections drawn before the data keep their props from one draw to the next.
 const NO_METHODS: readonly PaymentsMethod[] = [];
@@ -122,7 +123,7 @@ export function Dashboard({
         <PaymentMethodWidget methods={data?.paymentsMethod ?? NO_METHODS} />
         <View style={styles.header}>
           <Text style={styles.title}>بيانات الباقة</Text>
-          <Pressable accessibilityRole="link" accessibilityLabel="الرسم البيانى" onPress={openChart} style={styles.link} hitSlop={6}>
+          <Pressable accessibilityRole="link" accessibilityLabel="الرسم البيانى" onPress={openChart} style={styles.link}>
             <Text style={styles.linkText}>الرسم البيانى</Text>
             <AppIcon name="arrow-back" size={18} color={AppColors.successGreen} />
           </Pressable>
@@ -149,6 +150,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   title: { fontSize: 17, color: AppColors.bodyText, textAlign: 'right', ...tajawal('bold') },
   servicesTitle: { paddingHorizontal: 16, marginTop: 8 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Drawn 18 high; the hit area is 48.
+  link: { flexDirection: 'row', gap: 4, ...hitArea(undefined, 18) },
   linkText: { fontSize: 14, color: AppColors.successGreen, ...tajawal('medium') },
 });

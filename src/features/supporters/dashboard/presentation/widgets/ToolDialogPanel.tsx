@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { layoutDirection } from '@/core/layoutDirection';
+import { hitArea } from '@/core/widgets/hitArea';
 
 export const CLOSE_LABEL = 'إغلاق';
 
@@ -34,7 +35,7 @@ export function ToolDialogHeader({ picture, title, onClose }: { picture: string;
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={onClose} hitSlop={8} style={styles.close}>
+      <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={onClose} style={[styles.close, hitArea(22, 22)]}>
         <AppImage source="assets/icons/close.svg" width={22} height={22} />
       </Pressable>
     </View>
