@@ -96,6 +96,10 @@ class Findings {
   /** Scans the page as it is now, named `screen`. */
   async scan(screen: string): Promise<void> {
     await stillDialogs(this.page);
+    const tabs = await this.page.getByRole('tab').filter({ visible: true }).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? element.textContent ?? ''));
+    const repeated = tabs.filter((name, index) => tabs.indexOf(name) !== index);
+    // Two tabs of one screen sharing a name cannot be told apart by ear.
+    if (repeated.length > 0) this.all.push({ screen, rule: 'unique-tab-name', impact: 'serious', nodes: repeated, keptColour: false });
     const result = await new AxeBuilder({ page: this.page }).withTags(WCAG_TAGS).analyze();
     for (const violation of result.violations) {
       const describe = (node: (typeof violation.nodes)[number]) => `${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`;

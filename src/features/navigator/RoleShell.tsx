@@ -33,7 +33,7 @@ const TabButton = memo(function TabButton({ tab, index, selected, onPress }: { t
       style={styles.tab}
     >
       <ShellIcon name={tab.icon} color={color} />
-      <Text style={[styles.label, { color }]} numberOfLines={1}>
+      <Text style={[styles.label, { color }]} numberOfLines={2}>
         {tab.label}
       </Text>
     </Pressable>
@@ -144,5 +144,6 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.grey300,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2, minHeight: 56 },
-  label: { fontSize: 12, ...tajawal('medium') },
+  // Two lines, so an enlarged label wraps rather than being cut.
+  label: { fontSize: 12, textAlign: 'center', ...tajawal('medium') },
 });

@@ -120,7 +120,9 @@ export function LoginPage() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.subtitle}>تسجيل الدخول لحسابك</Text>
-      <Text style={styles.welcome}>مرحبــا بك</Text>
+      <Text style={styles.welcome} accessibilityRole="header">
+        مرحبــا بك
+      </Text>
       <AppLogo height={100} width={200} style={styles.logo} />
       <PreviousLoginsScreen
         logins={cubit.previousLogins}

@@ -136,8 +136,9 @@ const styles = StyleSheet.create({
     elevation: 2,
     gap: 12,
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  values: { flex: 1, gap: 18 },
+  // With enlarged text the ring moves under the values rather than over them.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', rowGap: 12 },
+  values: { flexGrow: 1, flexShrink: 1, flexBasis: 130, gap: 18 },
   labelled: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   greenBar: { width: 3, borderRadius: 2, backgroundColor: AppColors.successGreen },
   labelledText: { gap: 4 },
