@@ -20,11 +20,12 @@ const KEPT_COLOURS: Readonly<Record<string, string>> = {
 
 /**
  * Findings reported but not failed, with the reason.
- * - label-content-name-mismatch: axe joins the lines of a card (each its own
- *   element) without spaces and looks for the result in the card's spoken
- *   name; it only judges lines with digits or Latin letters. A card named by a
- *   summary ("أحمد علي حسن - رقم الطلب 505", "فبراير 2027") never passes,
- *   though a speech user says the name the card shows first.
+ * - label-content-name-mismatch: axe takes all the text a card shows (every
+ *   line of it) as the label a speech user would say and looks for it, word
+ *   for word, in the card's spoken name; it judges only text with digits or
+ *   Latin letters. A card named by a summary of its lines ("أحمد علي حسن -
+ *   رقم الطلب 505", "فبراير 2027") fails it, though its name starts with what
+ *   the card shows first.
  * - label on the date-range picker: its typed-date inputs come with the
  *   picker's rework (issue 23).
  */
