@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    height: 45,
+    minHeight: 48,
     borderRadius: 10,
     backgroundColor: '#EEEEEE',
   },
