@@ -143,6 +143,19 @@ async function smallTargets(page: Page, screen: string): Promise<string[]> {
   return sizes.filter(({ width, height }) => width < TARGET || height < TARGET).map(({ name, width, height }) => `${screen}: "${name}" ${width} × ${height}`);
 }
 
+/** The texts on `screen` whose box is too small for them (cut off or ended with an ellipsis), with their sizes. */
+async function cutTexts(page: Page, screen: string): Promise<string[]> {
+  const cut = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('#root *'))
+      .filter((element): element is HTMLElement => element instanceof HTMLElement)
+      .filter((element) => Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== ''))
+      .filter((element) => element.getBoundingClientRect().width > 0)
+      .filter((element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 2)
+      .map((element) => `"${(element.textContent ?? '').trim()}" ${element.scrollWidth}/${element.clientWidth} × ${element.scrollHeight}/${element.clientHeight}`),
+  );
+  return cut.map((text) => `${screen}: ${text}`);
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -379,5 +392,39 @@ test.describe('accessibility: no critical or serious axe finding', () => {
     await expect(page.getByLabel('أكتب رسالتك هنا', { exact: true })).toBeVisible();
     small.push(...(await smallTargets(page, 'request review: conversation')));
     expect(small).toEqual([]);
+  });
+});
+
+/**
+ * The browser's zoom at 200 % on the 412-pixel phone: the page is laid out
+ * 206 pixels wide with every text twice as large on screen.
+ */
+test.describe('text at 200 %', () => {
+  test.use({ viewport: { width: 206, height: 458 }, deviceScaleFactor: 2 });
+
+  test('the login page and the dashboard cut no text', async ({ page }) => {
+    await open(page, '/login', (p) => p.getByText('مرحبــا بك', { exact: true }));
+    const cut = await cutTexts(page, 'login');
+    await page.getByLabel('رقم العقد', { exact: true }).fill('1001');
+    await page.getByLabel('كلمة المرور', { exact: true }).fill('pass1001');
+    await button(page, 'تسجيل الدخول').first().click();
+    await expect(page.getByText('بيانات الباقة', { exact: true })).toBeVisible();
+    cut.push(...(await cutTexts(page, 'dashboard')));
+    expect(cut).toEqual([]);
+  });
+
+  test('the request review cuts no text', async ({ page }) => {
+    await login(page, '2001', 'pass2001');
+    await open(page, '/requests/requestReview?ticketId=501', (p) => p.getByText('أسم العميل:', { exact: true }));
+    expect(await cutTexts(page, 'request review')).toEqual([]);
+  });
+
+  test('the credit page cuts no text', async ({ page }) => {
+    await login(page, '3001', 'pass3001', { user: 'owner', password: 'owner3001' });
+    await open(page, '/fullCreateTransaction', (p) => p.getByPlaceholder('البحث برقم العقد...'));
+    await page.getByPlaceholder('البحث برقم العقد...').fill('1001');
+    await button(page, 'بحث').click();
+    await expect(page.getByText('أحمد علي حسن', { exact: true })).toBeVisible();
+    expect(await cutTexts(page, 'credit')).toEqual([]);
   });
 });
