@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
   title: { flex: 1, fontSize: 18, color: '#000', ...tajawal('medium') },
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 14, color: AppColors.moneyBlue, marginBottom: 2, ...tajawal('bold') },
+  // Blue of the app's body text: the login button's blue is too light for small text (4.4:1).
+  caption: { fontSize: 14, color: AppColors.bodyText, marginBottom: 2, ...tajawal('bold') },
 });
