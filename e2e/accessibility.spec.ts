@@ -28,10 +28,14 @@ const KEPT_COLOURS: Readonly<Record<string, string>> = {
  *   the card shows first.
  * - label on the date-range picker: its typed-date inputs come with the
  *   picker's rework (issue 23).
+ * - aria-allowed-attr under a second dialog: react-native-web's Modal takes
+ *   the role "dialog" from a modal that another one covers but leaves its
+ *   aria-modal (the covered one is inert meanwhile).
  */
 const REPORTED_ONLY: readonly { rule: string; screen?: RegExp }[] = [
   { rule: 'label-content-name-mismatch' },
   { rule: 'label', screen: /: date range$/ },
+  { rule: 'aria-allowed-attr', screen: /: error$/ },
 ];
 
 interface Finding {
@@ -179,6 +183,14 @@ test.use({
 });
 
 test.describe('accessibility: no critical or serious axe finding', () => {
+  test('the update page', async ({ page, findings, sandbox }) => {
+    await sandbox.setConfig('AppVersion', '9.9.9');
+    await gotoApp(page, '/');
+    await expect(page).toHaveURL(/\/updateVersion$/);
+    await findings.scan('update');
+    findings.check();
+  });
+
   test('before the login: login page, its dialogs, the location reminder and the representative card', async ({ page, findings }) => {
     await open(page, '/login', (p) => p.getByText('مرحبــا بك', { exact: true }));
     await findings.scan('login');
@@ -193,6 +205,13 @@ test.describe('accessibility: no critical or serious axe finding', () => {
     await button(page, 'تسجيل الدخول').first().click();
     await expect(page.getByText('دخول الموظفين', { exact: true })).toBeVisible();
     await findings.scan('login: representative card');
+    await page.getByLabel('أسم المستخدم', { exact: true }).fill('rep1');
+    await page.getByLabel('كلمة مرور الموظف', { exact: true }).fill('wrong');
+    await button(page, 'تسجيل الدخول').last().click();
+    await expect(page.getByText('خطأ فى العملية', { exact: true })).toBeVisible();
+    await findings.scan('login: representative card: error');
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('خطأ فى العملية', { exact: true })).toHaveCount(0);
     await button(page, 'إغلاق').click();
     await expect(page.getByText('دخول الموظفين', { exact: true })).toHaveCount(0);
 
@@ -233,6 +252,10 @@ test.describe('accessibility: no critical or serious axe finding', () => {
     await expect(page).toHaveURL(/\/services$/);
     await expect(button(page, 'IPTV').first()).toBeVisible();
     await findings.scan('services');
+    await button(page, 'IPTV').first().click();
+    await expect(button(page, 'الأشتراك فى الخدمة')).toBeVisible();
+    await findings.scan('services: service dialog');
+    await button(page, 'إغلاق').click();
 
     await tab(page, 'الموزعين').click();
     await expect(button(page, 'مكتبة النور للاتصالات')).toBeVisible();
@@ -241,6 +264,8 @@ test.describe('accessibility: no critical or serious axe finding', () => {
     await expect(button(page, 'الذهاب إلى الخريطة')).toBeVisible();
     await findings.scan('distributors: distributor dialog');
 
+    await open(page, '/permissionDenied', (p) => p.getByText('صلاحيات التطبيق', { exact: true }));
+    await findings.scan('permission denied');
     await open(page, '/CustomerNotifications/0', (p) => button(p, 'رجوع'));
     await findings.scan('notifications');
     await open(page, '/dashboard/usefulInfo', (p) => button(p, 'رجوع'));
@@ -337,6 +362,11 @@ test.describe('accessibility: no critical or serious axe finding', () => {
     await tab(page, 'التقارير').click();
     await expect(page).toHaveURL(/\/reports$/);
     await findings.scan('reports');
+    await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}،/ }).first().click();
+    await expect(page).toHaveURL(/\/reports\/transactionDetails\?/);
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await findings.scan('transaction details');
+    await button(page, 'رجوع').click();
 
     await tab(page, 'المندوبين').click();
     await expect(page).toHaveURL(/\/employees$/);
