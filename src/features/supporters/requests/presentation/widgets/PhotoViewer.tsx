@@ -22,7 +22,7 @@ export function PhotoViewer({ uri, onClose }: PhotoViewerProps) {
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} {...dialogName('الصورة')}>
       <View style={styles.page} accessibilityViewIsModal>
         <Image source={{ uri }} contentFit="contain" style={styles.picture} accessibilityLabel="الصورة" accessible />
-        <Pressable accessibilityRole="button" accessibilityLabel={VIEWER_CLOSE_TEXT} onPress={onClose} style={styles.close} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={VIEWER_CLOSE_TEXT} onPress={onClose} style={styles.close}>
           <Text style={styles.closeText}>{VIEWER_CLOSE_TEXT}</Text>
         </Pressable>
       </View>
@@ -39,6 +39,8 @@ const styles = StyleSheet.create({
     start: 16,
     paddingHorizontal: 18,
     paddingVertical: 10,
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: 20,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
