@@ -52,7 +52,7 @@ test.describe('resellers and representatives', () => {
     // The month tab stayed mounted underneath and followed the credit by itself.
     await shellTab(page, 'المعاملات').click();
     await expect(monthSummary(page)).toHaveText(new RegExp(`^${before + 250} دينار`));
-    await overviewTab(page, 'المعاملات').click();
+    await overviewTab(page, 'جميع المعاملات').click();
     // Newest first: the credit just made, by the representative logged in.
     await expect(page.getByLabel(new RegExp(`^250 دينار، ${CUSTOMER.name}، كرار حيدر، ${isoDay()} `)).first()).toBeVisible();
 
@@ -82,7 +82,7 @@ test.describe('resellers and representatives', () => {
     await expect(page.getByLabel('الرصيد: 4960 دينار', { exact: true })).toBeVisible();
 
     await shellTab(page, 'قائمة المعاملات').click();
-    await overviewTab(page, 'المعاملات').click();
+    await overviewTab(page, 'جميع المعاملات').click();
     await expect(page.getByLabel(new RegExp(`^40 دينار، سارة محمود، محمد النور، ${isoDay()} `)).first()).toBeVisible();
   });
 

@@ -1,5 +1,6 @@
 import { Stack, usePathname, useRootNavigationState, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NotificationsHost } from '@/core/firebase/NotificationsHost';
 import { MyApp } from '@/core/MyApp';
 import { AuthRedirectGate } from '@/core/router/AuthRedirectGate';
@@ -15,6 +16,22 @@ const OPENING_LOCATION = '/';
 const withTransition = { animation: 'default' } as const;
 
 /**
+ * Every page is the main landmark of the document; a role shell (a group
+ * route) draws its own landmarks: the app bar, the tab's screen as the main
+ * part and the tab bar.
+ */
+function pageLandmark({ route, children }: { route: { name: string }; children: ReactNode }): ReactElement {
+  if (route.name.startsWith('(')) return <>{children}</>;
+  return (
+    <View role="main" style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+/**
  * The root navigator: the four role shells are groups of tabs, and every
  * other page is a sibling above them, so it covers the tab bar.
  */
@@ -25,7 +42,7 @@ function RootStack() {
         <Stack
           screenOptions={{ headerShown: false, animation: 'none' }}
           // A role's shell and the pages above it are built only for a role that may open them.
-          screenLayout={({ route, children }) => <ScreenGuard screenName={route.name}>{children}</ScreenGuard>}
+          screenLayout={(props) => <ScreenGuard screenName={props.route.name}>{pageLandmark(props)}</ScreenGuard>}
         >
           <Stack.Screen name="login" options={withTransition} />
           <Stack.Screen name="splash" options={withTransition} />

@@ -8,6 +8,7 @@ import { SnackBarQueue, type SnackBarMessage } from '@/core/widgets/snackBarQueu
 import { snackBarClearance, snackBarHeight } from '@/core/widgets/snackBarClearance';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { hitArea } from '@/core/widgets/hitArea';
 
 export type { ModalHandle } from '@/core/widgets/modalStack';
 export { useModalClose } from '@/core/widgets/ModalFrames';
@@ -20,11 +21,15 @@ export interface BottomSheetOptions {
   dismissable?: boolean;
   /** The sheet may grow to the full screen height. */
   fullHeight?: boolean;
+  /** The sheet's title, its name for screen readers. */
+  label?: string;
 }
 
 export interface SlidingDialogOptions {
   /** The platform's back action closes the dialog (default true). */
   closeOnBack?: boolean;
+  /** The dialog's title, its name for screen readers. */
+  label?: string;
 }
 
 /**
@@ -46,7 +51,7 @@ export const AppModals = {
           <ModalAlertBody message={message} kind={kind} onClose={close} />
         </BottomSheetFrame>
       ),
-      { dismissable: false, closeOnBack: true },
+      { dismissable: false, closeOnBack: true, label: isSuccessKind(kind) ? 'تمت العملية بنجاح' : 'تنبية' },
     ).closed;
   },
 
@@ -58,7 +63,7 @@ export const AppModals = {
           <ErrorModalBody message={message} onClose={close} />
         </CenterDialogFrame>
       ),
-      { dismissable: true, closeOnBack: true },
+      { dismissable: true, closeOnBack: true, label: 'خطأ فى العملية' },
     ).closed;
   },
 
@@ -70,7 +75,7 @@ export const AppModals = {
           <ServiceErrorBody message={message} onClose={close} />
         </CenterDialogFrame>
       ),
-      { dismissable: false, closeOnBack: true },
+      { dismissable: false, closeOnBack: true, label: message },
     ).closed;
   },
 
@@ -88,7 +93,7 @@ export const AppModals = {
           </View>
         </CenterDialogFrame>
       ),
-      { dismissable: false, closeOnBack: false },
+      { dismissable: false, closeOnBack: false, label: message },
     );
   },
 
@@ -101,7 +106,7 @@ export const AppModals = {
           {content}
         </BottomSheetFrame>
       ),
-      { dismissable, closeOnBack: true },
+      { dismissable, closeOnBack: true, label: options.label },
     );
   },
 
@@ -113,6 +118,7 @@ export const AppModals = {
     return modals.open(() => <SlideDownFrame framed={framed}>{content}</SlideDownFrame>, {
       dismissable: false,
       closeOnBack: options.closeOnBack ?? true,
+      label: options.label,
     });
   },
 
@@ -158,7 +164,7 @@ function ErrorModalBody({ message, onClose }: { message: string; onClose: () => 
     <View style={styles.errorBody}>
       <View style={styles.errorHeader}>
         <Text style={styles.errorTitle}>خطأ فى العملية</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onClose} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={onClose} style={hitArea(20, 20)}>
           <AppImage source="assets/icons/close.svg" width={20} height={20} />
         </Pressable>
       </View>
@@ -203,6 +209,11 @@ function SnackBar({ bar }: { bar: SnackBarMessage }) {
   );
 }
 
+/** The props that name a modal layer (react-native-web hands them to its dialog element). */
+export function dialogName(label: string | undefined): { accessibilityLabel?: string } {
+  return label === undefined ? {} : { accessibilityLabel: label };
+}
+
 function ModalLayer({ entry }: { entry: ModalEntry }) {
   return (
     <Modal
@@ -211,6 +222,8 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
       visible
       animationType="fade"
       statusBarTranslucent
+      // On the web the modal's layer is the element of role dialog: its name is the dialog's title.
+      {...dialogName(entry.label)}
       onRequestClose={() => {
         if (entry.closeOnBack) entry.close();
       }}

@@ -7,6 +7,6 @@ export const AppWidgets = {
    * caller passes its `EmployeeTransactionsChart`); settles when it closes.
    */
   showTransactionsChartModal(chart: ReactNode): Promise<void> {
-    return AppModals.showBottomSheet(chart, { fullHeight: true }).closed;
+    return AppModals.showBottomSheet(chart, { fullHeight: true, label: 'الرسم البيانى' }).closed;
   },
 };

@@ -11,8 +11,10 @@ export const fontFamilies = {
 /** Colours that carry meaning across screens. */
 export const AppColors = {
   white: '#FFFFFF',
-  /** Messages, counts and payment buttons. */
+  /** Messages, counts and payment buttons; fixed by the design (3.4:1 with white text), kept. */
   successGreen: '#429E53',
+  /** Green text on a light grey button, where the success green is too light to read (6.7:1 on #EEEEEE). */
+  darkGreen: '#1B5E20',
   failureRed: '#D32F2F',
   /** Red accent #FF5252 at 80 % opacity. */
   mainRed: 'rgba(255, 82, 82, 0.8)',
@@ -22,8 +24,10 @@ export const AppColors = {
   fabForeground: '#51EEC2',
   inputUnderline: '#E0E0E0',
   darkBlue: '#0E4974',
+  /** Fixed by the design (login button, form labels); 4.4:1 against white, kept. */
   moneyBlue: '#207FB9',
-  grey: '#9E9E9E',
+  /** Grey text and grey buttons with white text: dark enough for 4.5:1 against white either way. */
+  grey: '#757575',
   grey300: '#E0E0E0',
   lightGrey: '#DCDCDC',
   lightRedBox: '#FFEBEE',

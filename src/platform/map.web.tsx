@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './mapControls.css';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { appConfig } from '@/config';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, appLook, tajawal } from '@/core/theme';
-import { showChoices } from '@/core/widgets/ChoiceSheet';
+import { CHOICE_LIST_ID, showChoices } from '@/core/widgets/ChoiceSheet';
 import { type FormKey, useFormField } from './FormKey';
 import type { Validator } from './validation';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -29,6 +29,7 @@ export interface FormDropdownProps {
 /** A drop-down of a form (its choices in a bottom sheet), checked when the form is validated. */
 export function FormDropdown({ label, caption = label, items, selected, onChange, formKey, rules = [] }: FormDropdownProps) {
   const [value, setValue] = useState(selected);
+  const [expanded, setExpanded] = useState(false);
   // The rules read the choice as soon as it is made, before the next draw.
   const current = useRef(selected);
   useEffect(() => {
@@ -38,8 +39,9 @@ export function FormDropdown({ label, caption = label, items, selected, onChange
   const field = useFormField({ formKey, read: () => String(current.current), rules, mode: 'submit' });
   const chosen = value === 0 ? undefined : items.find((item) => item.value === value);
 
-  const choose = () =>
-    showChoices(
+  const choose = () => {
+    setExpanded(true);
+    const sheet = showChoices(
       items.map((item) => ({
         label: item.label,
         selected: item.value === current.current,
@@ -52,6 +54,8 @@ export function FormDropdown({ label, caption = label, items, selected, onChange
       })),
       label,
     );
+    void sheet.closed.then(() => setExpanded(false));
+  };
 
   return (
     <View style={styles.wrapper}>
@@ -59,6 +63,10 @@ export function FormDropdown({ label, caption = label, items, selected, onChange
       <Pressable
         accessibilityRole="combobox"
         accessibilityLabel={label}
+        // A combobox says whether its list is open and which list it opens.
+        aria-expanded={expanded}
+        aria-controls={CHOICE_LIST_ID}
+        aria-haspopup="menu"
         onPress={choose}
         style={[styles.field, field.error !== undefined && styles.fieldError]}
       >

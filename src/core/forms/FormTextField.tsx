@@ -4,6 +4,7 @@ import { type FormKey, useFormField } from './FormKey';
 import { type TextController, useControllerText } from './TextController';
 import type { InputFilter, Validator } from './validation';
 import { AppIcon, type IconName } from '@/core/widgets/AppIcon';
+import { hitArea } from '@/core/widgets/hitArea';
 
 export const SHOW_PASSWORD_TEXT = 'إظهار كلمة المرور';
 export const HIDE_PASSWORD_TEXT = 'إخفاء كلمة المرور';
@@ -114,7 +115,7 @@ export function FormTextField({
             accessibilityRole="button"
             accessibilityLabel={secureToggle.hidden ? SHOW_PASSWORD_TEXT : HIDE_PASSWORD_TEXT}
             onPress={secureToggle.onToggle}
-            hitSlop={8}
+            style={eyeHitArea}
           >
             <AppIcon name={secureToggle.hidden ? 'visibility' : 'visibility-off'} size={22} color={AppColors.black54} />
           </Pressable>
@@ -146,3 +147,6 @@ const styles = StyleSheet.create({
   rtl: { writingDirection: 'rtl', textAlign: 'right' },
   error: { color: appLook.textField.errorColor, fontSize: 12, marginTop: 4, ...tajawal() },
 });
+
+/** The eye is drawn 22 × 22; its hit area is 48 × 48. */
+const eyeHitArea = hitArea(22, 22);

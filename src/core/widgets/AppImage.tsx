@@ -23,6 +23,7 @@ export interface AppImageProps {
   height?: number;
   tintColor?: string;
   contentFit?: ImageContentFit;
+  /** The picture's Arabic name; without one it is decoration, hidden from screen readers (an empty alt on the web). */
   accessibilityLabel?: string;
 }
 
@@ -43,7 +44,7 @@ export const AppImage = memo(function AppImage({ source, fallback, style, width,
       contentFit={contentFit}
       tintColor={tintColor}
       style={[width !== undefined && height !== undefined ? { width, height } : null, style]}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
     />
   );

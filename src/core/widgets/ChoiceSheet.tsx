@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppModals, useModalClose } from '@/core/app_modals';
+import { AppModals, type ModalHandle, useModalClose } from '@/core/app_modals';
 import { AppColors, tajawal } from '@/core/theme';
 import { CommunityIcon, type CommunityIconName } from './AppIcon';
 
@@ -15,7 +15,7 @@ export interface Choice {
 function ChoiceList({ title, choices }: { title?: string; choices: readonly Choice[] }) {
   const close = useModalClose();
   return (
-    <View style={styles.sheet} accessibilityRole="menu">
+    <View style={styles.sheet} accessibilityRole="menu" nativeID={CHOICE_LIST_ID}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <ScrollView style={styles.list}>
         {choices.map((choice) => (
@@ -23,7 +23,8 @@ function ChoiceList({ title, choices }: { title?: string; choices: readonly Choi
             key={choice.label}
             accessibilityRole="menuitem"
             accessibilityLabel={choice.label}
-            aria-selected={!!choice.selected}
+            // A menu item may not carry aria-selected: the current choice is marked as current.
+            aria-current={choice.selected ? true : undefined}
             onPress={() => {
               close();
               choice.onChoose();
@@ -39,9 +40,15 @@ function ChoiceList({ title, choices }: { title?: string; choices: readonly Choi
   );
 }
 
-/** A menu of choices in a bottom sheet; a choice closes the sheet, then runs. A tap outside closes it without a choice. */
-export function showChoices(choices: readonly Choice[], title?: string): void {
-  AppModals.showBottomSheet(<ChoiceList title={title} choices={choices} />);
+/** The element id of the open menu of choices, which a drop-down names as the list it controls. */
+export const CHOICE_LIST_ID = 'choice-list';
+
+/**
+ * A menu of choices in a bottom sheet; a choice closes the sheet, then runs. A tap outside closes it without a choice.
+ * `label` names the sheet for screen readers when it shows no title.
+ */
+export function showChoices(choices: readonly Choice[], title?: string, label = title): ModalHandle {
+  return AppModals.showBottomSheet(<ChoiceList title={title} choices={choices} />, { label });
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { hitArea } from './hitArea';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppIcon, type IconName } from './AppIcon';
 
@@ -29,24 +30,33 @@ export function CustomButton({
   style,
 }: CustomButtonProps) {
   return (
+    // The box is drawn 45 high; the hit area around it is 48.
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.box, { backgroundColor: color }, (pressed || disabled) && styles.dimmed, style]}
+      style={[styles.hit, style]}
     >
-      {icon ? <AppIcon name={icon} size={size === 'dialog' ? 20 : 22} color={titleColor} /> : null}
-      <Text style={[size === 'dialog' ? styles.dialogTitle : styles.title, { color: titleColor }]}>{title}</Text>
+      {({ pressed }) => (
+        <View style={[styles.box, { backgroundColor: color }, (pressed || disabled) && styles.dimmed]}>
+          {icon ? <AppIcon name={icon} size={size === 'dialog' ? 20 : 22} color={titleColor} /> : null}
+          <Text style={[size === 'dialog' ? styles.dialogTitle : styles.title, { color: titleColor }]}>{title}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
+const BOX_HEIGHT = 45;
+
 const styles = StyleSheet.create({
+  hit: { alignSelf: 'stretch', ...hitArea(undefined, BOX_HEIGHT), alignItems: 'stretch' },
   box: {
     alignSelf: 'stretch',
-    height: 45,
+    // Grows with a large font scale rather than cutting the title.
+    minHeight: BOX_HEIGHT,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { ar, DatePickerModalContent, registerTranslation, setFirstDayOfWeek } fr
 import type { DateRange, DateRangePickerRequest } from '@/core/dates/dateRange';
 import { layoutDirection } from '@/core/layoutDirection';
 import { useScreenCovered } from './screenCover';
+import { dialogName } from '@/core/app_modals';
 
 /** Arabic names and labels, with the digits 0–9 the rest of the app writes. */
 const PICKER_LOCALE = 'ar-u-nu-latn';
@@ -72,7 +73,7 @@ export default function DateRangePickerDialog({ open, onClose }: { open: OpenPic
   const { request } = open;
   useFocusOnDayGrid(dialog, request.initialRange?.start);
   return (
-    <Modal transparent visible={!covered} animationType="fade" onRequestClose={() => onClose(undefined)}>
+    <Modal transparent visible={!covered} animationType="fade" onRequestClose={() => onClose(undefined)} {...dialogName('اختيار الفترة')}>
       <View style={styles.layer} {...rightToLeft}>
         <Pressable accessible={false} style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]} onPress={() => onClose(undefined)} />
         <View

@@ -36,17 +36,19 @@ export type PageAppBarProps = {
 export function PageAppBar({ title, home, onBack, action }: PageAppBarProps) {
   const back = onBack ?? (() => leavePage(home));
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    // The heading holds the title alone, not the buttons beside it.
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={back} style={styles.button}>
+        <AppIcon name="arrow-forward" size={24} color={appLook.appBar.iconColor} />
+      </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text style={styles.title} numberOfLines={1}>
+        {/* Wraps rather than being cut when the text is enlarged. */}
+        <Text style={styles.title} numberOfLines={3} accessibilityRole="header">
           {title}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={back} style={styles.button} hitSlop={4}>
-        <AppIcon name="arrow-forward" size={24} color={appLook.appBar.iconColor} />
-      </Pressable>
       {action ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPress} style={styles.button} hitSlop={4}>
+        <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPress} style={styles.button}>
           <AppIcon name={action.icon} size={24} color={appLook.appBar.iconColor} />
         </Pressable>
       ) : (
@@ -58,14 +60,14 @@ export function PageAppBar({ title, home, onBack, action }: PageAppBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 4,
     backgroundColor: appLook.appBar.backgroundColor,
   },
-  titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
-  title: { fontSize: 18, color: appLook.appBar.titleColor, ...tajawal('medium') },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 4 },
+  title: { textAlign: 'center', fontSize: 18, color: appLook.appBar.titleColor, ...tajawal('medium') },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

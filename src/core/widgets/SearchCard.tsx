@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, TextInput, type TextStyle, useWi
 import { type TextController, useControllerText } from '@/core/forms/TextController';
 import { AppColors } from '@/core/theme';
 import { AppImage } from './AppImage';
+import { hitArea } from '@/core/widgets/hitArea';
 
 export interface SearchCardProps {
   controller: TextController;
@@ -34,7 +35,7 @@ export function SearchCard({ controller, onSearch, hint, cardStyle, inputStyle, 
         style={[styles.input, inputStyle]}
       />
       {/* The field searches as it is typed into; the button repeats that search for whoever presses it. */}
-      <Pressable accessibilityRole="button" accessibilityLabel="بحث" hitSlop={6} onPress={() => onSearch(controller.text)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="بحث" style={hitArea(iconSize, iconSize)} onPress={() => onSearch(controller.text)}>
         <AppImage source="assets/icons/search.png" width={iconSize} height={iconSize} />
       </Pressable>
     </View>

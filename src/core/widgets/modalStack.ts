@@ -11,6 +11,8 @@ export interface ModalOptions {
   dismissable: boolean;
   /** The platform's back action closes it. */
   closeOnBack: boolean;
+  /** The dialog's name for screen readers: its title. */
+  label?: string;
 }
 
 export interface ModalEntry extends ModalOptions {

@@ -34,7 +34,7 @@ const TabButton = memo(function TabButton({ tab, index, selected, onPress }: { t
       style={styles.tab}
     >
       <ShellIcon name={tab.icon} color={color} />
-      <Text style={[styles.label, { color }]} numberOfLines={1}>
+      <Text style={[styles.label, { color }]} numberOfLines={2}>
         {tab.label}
       </Text>
     </Pressable>
@@ -67,15 +67,17 @@ function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { 
   return (
     <View
       style={[styles.bar, { paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
+      role="navigation"
       testID="shell-tab-bar"
       onLayout={(event) => setHeight(Math.round(event.nativeEvent.layout.height))}
     >
-      {state.routes.map((route, index) => {
-        const tab = tabs.find((candidate) => candidate.route === route.name);
-        if (!tab) return null;
-        return <TabButton key={route.key} tab={tab} index={index} selected={index === state.index} onPress={goBranch} />;
-      })}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {state.routes.map((route, index) => {
+          const tab = tabs.find((candidate) => candidate.route === route.name);
+          if (!tab) return null;
+          return <TabButton key={route.key} tab={tab} index={index} selected={index === state.index} onPress={goBranch} />;
+        })}
+      </View>
     </View>
   );
 }
@@ -89,7 +91,9 @@ function ShellFrame({ appBar, children, floatingButton, backgroundColor }: { app
   return (
     <View style={[styles.frame, { backgroundColor }]}>
       {appBar()}
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body} role="main">
+        {children}
+      </View>
       {floatingButton ? (
         // A row that follows the layout direction puts the button at the end (the left under right-to-left).
         <View style={[styles.floatingRow, { bottom: FLOATING_BOTTOM + snackBar }]} pointerEvents="box-none" testID="shell-floating-button">
@@ -136,12 +140,13 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 16,
   },
+  tabs: { flexDirection: 'row' },
   bar: {
-    flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.grey300,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2, minHeight: 56 },
-  label: { fontSize: 12, ...tajawal('medium') },
+  // Two lines, so an enlarged label wraps rather than being cut.
+  label: { fontSize: 12, textAlign: 'center', ...tajawal('medium') },
 });

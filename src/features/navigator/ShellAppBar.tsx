@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { appLook } from '@/core/theme';
 import { ShellIcon, type ShellIconName } from './ShellIcon';
 
@@ -27,34 +27,54 @@ function BarButton({ icon, label, onPress }: AppBarButton) {
   );
 }
 
-/** A flat app bar with a centred title and no back button. */
+/** The least room the title needs beside the buttons, at the normal text size; it grows with the text. */
+const TITLE_ROOM = 140;
+
+/**
+ * A flat app bar with a centred title and no back button. When the title has
+ * too little room between the buttons (a narrow or zoomed window, a large
+ * font scale) it moves to a line of its own under them, and wraps there
+ * rather than being cut.
+ */
 export function ShellAppBar({ title, leading, actions }: ShellAppBarProps) {
+  const { width, fontScale } = useWindowDimensions();
   const sideWidth = BUTTON * Math.max(leading ? 1 : 0, actions.length);
+  const stacked = width - 2 * sideWidth - 8 < TITLE_ROOM * fontScale;
+  const heading = (
+    <View style={[styles.title, stacked && styles.titleLine]} accessibilityRole="header">
+      {title}
+    </View>
+  );
   return (
-    <View style={styles.bar} accessibilityRole="header">
-      <View style={[styles.title, { paddingHorizontal: sideWidth + 4 }]} pointerEvents="box-none">
-        {title}
+    // The bar is the page's banner; its heading holds the title alone, not the buttons beside it.
+    <View style={[styles.bar, stacked && styles.stacked]} role="banner">
+      <View style={styles.row}>
+        <View style={[styles.side, { width: sideWidth }]}>{leading && <BarButton {...leading} />}</View>
+        {stacked ? <View style={styles.spacer} /> : heading}
+        <View style={[styles.side, styles.end, { width: sideWidth }]}>
+          {actions.map((action) => (
+            <BarButton key={action.icon} {...action} />
+          ))}
+        </View>
       </View>
-      <View style={styles.side}>{leading && <BarButton {...leading} />}</View>
-      <View style={styles.side}>
-        {actions.map((action) => (
-          <BarButton key={action.icon} {...action} />
-        ))}
-      </View>
+      {stacked ? heading : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    minHeight: 64,
+    justifyContent: 'center',
     backgroundColor: appLook.appBar.backgroundColor,
     paddingHorizontal: 4,
   },
-  title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  stacked: { paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  titleLine: { flex: 0, paddingHorizontal: 8 },
+  spacer: { flex: 1 },
   side: { flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
   button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
 });

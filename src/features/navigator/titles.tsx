@@ -3,7 +3,7 @@ import { appLook, tajawal } from '@/core/theme';
 
 export function OneLineTitle({ text }: { text: string }) {
   return (
-    <Text style={styles.main} numberOfLines={1}>
+    <Text style={styles.main}>
       {text}
     </Text>
   );
@@ -12,10 +12,10 @@ export function OneLineTitle({ text }: { text: string }) {
 export function TwoLineTitle({ main, sub }: { main: string; sub: string }) {
   return (
     <View style={styles.twoLines}>
-      <Text style={[styles.main, styles.right]} numberOfLines={1}>
+      <Text style={[styles.main, styles.right]}>
         {main}
       </Text>
-      <Text style={styles.sub} numberOfLines={1}>
+      <Text style={styles.sub}>
         {sub}
       </Text>
     </View>
@@ -23,8 +23,9 @@ export function TwoLineTitle({ main, sub }: { main: string; sub: string }) {
 }
 
 const styles = StyleSheet.create({
-  twoLines: { alignItems: 'stretch' },
-  main: { fontSize: 18, color: appLook.appBar.titleColor, ...tajawal('medium') },
+  // The title wraps rather than being cut when the text is enlarged.
+  twoLines: { alignItems: 'stretch', maxWidth: '100%' },
+  main: { maxWidth: '100%', fontSize: 18, color: appLook.appBar.titleColor, ...tajawal('medium') },
   right: { textAlign: 'right' },
   sub: { fontSize: 15, color: appLook.appBar.titleColor, ...tajawal() },
 });

@@ -8,6 +8,7 @@ import { AppColors } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { formatAmountTotal, type TransactionBar } from '@/features/resellers/dashboard';
 import type { BarsScrollController, BarsScrollSteps } from './BarsScrollController';
+import { focusableStrip } from '@/core/widgets/scrollStrip';
 
 /** Each arrow takes this share of the screen width. */
 const ARROW_WIDTH_SHARE = 0.09;
@@ -68,6 +69,7 @@ export function MoneyBarsChart({ bars, controller, steps, barWidth, height }: Mo
             </View>
           )}
           showsHorizontalScrollIndicator={false}
+          {...focusableStrip('الرسم البيانى')}
           scrollEventThrottle={16}
           onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.x)}
           onContentSizeChange={(contentWidth) => controller.onSizes(contentWidth, viewport.current)}

@@ -5,6 +5,8 @@ import { AppIcon, type IconName } from '@/core/widgets/AppIcon';
 export interface StripTab {
   label: string;
   icon: IconName;
+  /** The name screen readers read when the label alone would repeat another tab's on the same screen; it holds the label. */
+  accessibilityLabel?: string;
 }
 
 /** A row of tabs with an underline under the selected one. */
@@ -18,7 +20,7 @@ export function TabStrip({ tabs, selected, onSelect }: { tabs: readonly StripTab
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label.trim()}
+            accessibilityLabel={tab.accessibilityLabel ?? tab.label.trim()}
             accessibilityState={{ selected: chosen }}
             onPress={() => onSelect(index)}
             style={[styles.tab, chosen && styles.chosen]}

@@ -101,12 +101,12 @@ export function LoginPage() {
       closeWait();
     } else if (state instanceof ResellerMandoobState) {
       closeWait();
-      open(CustomDialog.show(<ResellerMandoobLoginPage resellerId={cubit.contractNo} />));
+      open(CustomDialog.show(<ResellerMandoobLoginPage resellerId={cubit.contractNo} />, { label: 'دخول الموظفين' }));
     } else if (state instanceof LoginError) {
       closeWait();
       if (state.type === ErrorType.missingLocation) {
         // The reminder waits for one of its two answers; the back button doesn't close it.
-        open(BuildDialog.show(<ValidateLoginLocation cubit={cubit} />, { closeOnBack: false }));
+        open(BuildDialog.show(<ValidateLoginLocation cubit={cubit} />, { closeOnBack: false, label: 'تنبية' }));
       } else {
         void AppModals.showSnackBar(state.message, '2');
       }
@@ -120,7 +120,9 @@ export function LoginPage() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.subtitle}>تسجيل الدخول لحسابك</Text>
-      <Text style={styles.welcome}>مرحبــا بك</Text>
+      <Text style={styles.welcome} accessibilityRole="header">
+        مرحبــا بك
+      </Text>
       <AppLogo height={100} width={200} style={styles.logo} />
       <PreviousLoginsScreen
         logins={cubit.previousLogins}

@@ -8,6 +8,7 @@ import { appConfig } from '@/config';
 import { layoutDirection } from '@/core/layoutDirection';
 import { linking } from '@/platform/linking';
 import { CommunityIcon } from '@/core/widgets/AppIcon';
+import { hitArea } from '@/core/widgets/hitArea';
 
 const dial = (number: string) => {
   linking.dial(number).catch((error: unknown) => console.warn('dial', error));
@@ -56,7 +57,8 @@ export function ForgetPassword() {
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'center', padding: 6 },
+  // The text line and its padding are 26 high; the hit area is 48.
+  link: { alignSelf: 'center', padding: 6, ...hitArea(undefined, 26) },
   linkText: {
     ...tajawal('bold'),
     fontSize: 12,
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    height: 45,
+    minHeight: 48,
     borderRadius: 10,
     backgroundColor: '#EEEEEE',
   },

@@ -15,7 +15,7 @@ export function LoginButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
-    height: 56,
+    minHeight: 56,
     borderRadius: 25,
     backgroundColor: AppColors.moneyBlue,
     flexDirection: 'row',

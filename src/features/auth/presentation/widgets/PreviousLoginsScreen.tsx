@@ -67,7 +67,7 @@ type PhotoState = { kind: 'loading'; fraction?: number } | { kind: 'loaded' } | 
 function LoginPhoto({ address }: { address: string }) {
   const [state, setState] = useState<PhotoState>(address ? { kind: 'loading' } : { kind: 'failed' });
   if (state.kind === 'failed') {
-    return <Image source={appAssets['assets/images/profile.png']} tintColor={AppColors.grey} style={styles.photo} contentFit="cover" />;
+    return <Image source={appAssets['assets/images/profile.png']} tintColor={AppColors.grey} style={styles.photo} contentFit="cover" accessibilityLabel="" />;
   }
   return (
     <View style={styles.photo}>
@@ -75,6 +75,7 @@ function LoginPhoto({ address }: { address: string }) {
         source={{ uri: address }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
+        accessibilityLabel=""
         onProgress={({ loaded, total }) => setState({ kind: 'loading', fraction: total > 0 ? loaded / total : undefined })}
         onLoad={() => setState({ kind: 'loaded' })}
         onError={() => setState({ kind: 'failed' })}

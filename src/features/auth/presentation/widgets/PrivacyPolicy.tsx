@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { appConfig } from '@/config';
 import { linking } from '@/platform/linking';
+import { hitArea } from '@/core/widgets/hitArea';
 
 export function PrivacyPolicy() {
   const open = () => {
@@ -15,6 +16,7 @@ export function PrivacyPolicy() {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center', padding: 6 },
+  // The text line and its padding are 25 high; the hit area is 48.
+  button: { alignSelf: 'center', padding: 6, ...hitArea(undefined, 25) },
   text: { ...tajawal(), fontSize: 11, color: AppColors.grey, textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import { LoginRules, filterPassword } from './loginFields';
 import { layoutDirection } from '@/core/layoutDirection';
 import { CommunityIcon } from '@/core/widgets/AppIcon';
 import { usePreloadFlashList } from '@/core/widgets/flashList';
+import { hitArea } from '@/core/widgets/hitArea';
 
 export const WAIT_TEXT = 'يرجى الأنتظار';
 
@@ -52,7 +53,7 @@ export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string })
       <View style={styles.header}>
         <CommunityIcon name="lock" size={24} color={AppColors.black54} />
         <Text style={styles.title}>دخول الموظفين</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={close} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={close} style={hitArea(22, 22)}>
           <AppImage source="assets/icons/close.svg" width={22} height={22} />
         </Pressable>
       </View>

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { AppModals, type ModalHandle } from '@/core/app_modals';
+import { AppModals, dialogName, type ModalHandle } from '@/core/app_modals';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { layoutDirection } from '@/core/layoutDirection';
@@ -10,9 +10,9 @@ import { BuildDialog } from '@/core/widgets/BuildDialog';
 import { CameraPreview, type CapturedPhoto } from '@/platform/camera';
 import { linking } from '@/platform/linking';
 import { cameraTokens } from '../../di';
-import { type CameraCubit, MAX_PHOTOS } from '../cubit/CameraCubit';
+import { CAMERA_FAILED_TEXT, type CameraCubit, MAX_PHOTOS } from '../cubit/CameraCubit';
 import { CameraError, CameraInitial, CameraLoading, CameraTakenFiles, PermissionDenied } from '../cubit/CameraStates';
-import { CameraErrorBody, CameraPermissionBody } from '../widgets/CameraDialogs';
+import { CAMERA_PERMISSION_TITLE, CameraErrorBody, CameraPermissionBody } from '../widgets/CameraDialogs';
 import { PhotoSlots } from '../widgets/PhotoSlots';
 
 export const SHUTTER_LABEL = 'التقاط صورة';
@@ -68,7 +68,7 @@ export function CameraMultipleCapture({ onClose, makeCubit = () => sl.get(camera
       finish(next.files);
     } else if (next instanceof CameraError) {
       dialog.current?.close();
-      dialog.current = BuildDialog.show(<CameraErrorBody />);
+      dialog.current = BuildDialog.show(<CameraErrorBody />, { label: CAMERA_FAILED_TEXT });
     } else if (next instanceof PermissionDenied) {
       const files = next.files;
       dialog.current?.close();
@@ -78,7 +78,7 @@ export function CameraMultipleCapture({ onClose, makeCubit = () => sl.get(camera
           onClose={() => finish(files)}
         />,
         false,
-        { closeOnBack: false },
+        { closeOnBack: false, label: CAMERA_PERMISSION_TITLE },
       );
     }
   });
@@ -87,7 +87,7 @@ export function CameraMultipleCapture({ onClose, makeCubit = () => sl.get(camera
 
   return (
     // Android's back action is refused: the camera is left through its two buttons or the permission dialog.
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={() => undefined} {...dialogName('الكاميرا')}>
       <View style={styles.page}>
         {opening ? (
           <View style={styles.centre}>

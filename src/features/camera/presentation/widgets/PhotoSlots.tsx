@@ -4,6 +4,7 @@ import type { CapturedPhoto } from '@/platform/camera.port';
 import { AppColors } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { MAX_PHOTOS } from '../cubit/CameraCubit';
+import { focusableStrip } from '@/core/widgets/scrollStrip';
 
 export const slotLabel = (position: number): string => `الصورة ${position + 1}`;
 export const emptySlotLabel = (position: number): string => `الخانة ${position + 1} فارغة`;
@@ -21,7 +22,7 @@ export interface PhotoSlotsProps {
 export function PhotoSlots({ photos, onRemove }: PhotoSlotsProps) {
   const { width } = useWindowDimensions();
   return (
-    <ScrollView horizontal style={[styles.strip, { width: width * 0.9 }]} contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
+    <ScrollView horizontal style={[styles.strip, { width: width * 0.9 }]} contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false} {...focusableStrip('الصور')}>
       {Array.from({ length: MAX_PHOTOS }, (_, position) => {
         const photo = photos[position];
         if (!photo) {
@@ -29,15 +30,18 @@ export function PhotoSlots({ photos, onRemove }: PhotoSlotsProps) {
         }
         return (
           <View key={`${photo.uri}-${position}`} style={styles.slot}>
-            <Image source={{ uri: photo.uri }} contentFit="cover" style={styles.photo} accessible accessibilityRole="image" accessibilityLabel={slotLabel(position)} />
+            <View style={styles.photo} accessible accessibilityRole="image" accessibilityLabel={slotLabel(position)}>
+              <Image source={{ uri: photo.uri }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />
+            </View>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={removeLabel(position)}
               onPress={() => onRemove(position)}
-              hitSlop={6}
-              style={styles.remove}
+              style={styles.removeHit}
             >
-              <AppIcon name="close" size={12} color="#000" />
+              <View style={styles.remove}>
+                <AppIcon name="close" size={12} color="#000" />
+              </View>
             </Pressable>
           </View>
         );
@@ -53,6 +57,8 @@ const styles = StyleSheet.create({
   empty: { backgroundColor: AppColors.white },
   photo: { width: SLOT, height: SLOT, alignSelf: 'center' },
   // Drawn at the upper right whatever the layout direction.
+  // The mark is drawn 20 × 20 at 2 from the corner; its hit area is the 48 × 48 corner of the slot (the slot clips what lies outside).
+  removeHit: { position: 'absolute', top: 0, right: 0, width: 48, height: 48 },
   remove: {
     position: 'absolute',
     top: 2,

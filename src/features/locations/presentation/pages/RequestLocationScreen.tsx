@@ -13,7 +13,7 @@ import { locationsTokens } from '../../di';
 import { type LocationsCubit, WAIT_SECONDS } from '../cubit/LocationsCubit';
 import { RequestLoading, RequestResponse, ResponseType } from '../cubit/LocationsStates';
 import { canSaveLocation } from '../cubit/locationRules';
-import { BuildLocationPermission } from '../widgets/BuildLocationPermission';
+import { BuildLocationPermission, PERMISSION_TITLE } from '../widgets/BuildLocationPermission';
 import { PageAppBar } from '@/core/widgets/PageAppBar';
 import { LocationMap } from '../widgets/LocationMap';
 import { LocationSetMark } from '../widgets/LocationSetMark';
@@ -72,6 +72,7 @@ export function RequestLocationScreen({ userId, flg, makeCubit = () => sl.get(lo
             onRetry={() => void cubit.determinePosition()}
             onClose={closeScreen}
           />,
+          { label: PERMISSION_TITLE },
         );
         break;
       }

@@ -31,6 +31,7 @@ import { GiftDetails } from '../widgets/GiftDetails';
 import { MainServices } from '../widgets/MainServices';
 import { PaymentMethodWidget } from '../widgets/PaymentMethodWidget';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { hitArea } from '@/core/widgets/hitArea';
 
 // One empty list each, so the sections drawn before the data keep their props from one draw to the next.
 const NO_METHODS: readonly PaymentsMethod[] = [];
@@ -79,9 +80,10 @@ export function Dashboard({
           onTake={() => cubit.manageGift(next.giftID, 0)}
           onLocate={() => router.push(routePath('requestLocation', { userId: 0, ticketId: 0, flg: '-1' }))}
         />,
+        { label: next.giftDesc },
       );
     } else if (next instanceof AccountStatusState) {
-      BuildDialog.show(<BalanceStatus statusMsg={next.statusMsg} statusIcon={next.statusIcon} />);
+      BuildDialog.show(<BalanceStatus statusMsg={next.statusMsg} statusIcon={next.statusIcon} />, { label: next.statusMsg });
     } else if (next instanceof DashboardSuccess) {
       void AppModals.showSnackBar(next.message, '1');
       if (next.successType === SuccessType.serviceSubscribed) closeServiceDialog();
@@ -99,6 +101,7 @@ export function Dashboard({
           if (service.serviceID !== null) void cubit.assignServiceRequest(service.serviceID);
         }}
       />,
+      { label: service.serviceHeader ?? '' },
     );
   };
 
@@ -121,7 +124,7 @@ export function Dashboard({
         <PaymentMethodWidget methods={data?.paymentsMethod ?? NO_METHODS} />
         <View style={styles.header}>
           <Text style={styles.title}>بيانات الباقة</Text>
-          <Pressable accessibilityRole="link" accessibilityLabel="الرسم البيانى" onPress={openChart} style={styles.link} hitSlop={6}>
+          <Pressable accessibilityRole="link" accessibilityLabel="الرسم البيانى" onPress={openChart} style={styles.link}>
             <Text style={styles.linkText}>الرسم البيانى</Text>
             <AppIcon name="arrow-back" size={18} color={AppColors.successGreen} />
           </Pressable>
@@ -148,6 +151,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   title: { fontSize: 17, color: AppColors.bodyText, textAlign: 'right', ...tajawal('bold') },
   servicesTitle: { paddingHorizontal: 16, marginTop: 8 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Drawn 18 high; the hit area is 48.
+  link: { flexDirection: 'row', gap: 4, ...hitArea(undefined, 18) },
   linkText: { fontSize: 14, color: AppColors.successGreen, ...tajawal('medium') },
 });

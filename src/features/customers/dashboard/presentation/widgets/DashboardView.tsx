@@ -8,6 +8,7 @@ import { EmptyText } from '@/core/widgets/EmptyText';
 import { balanceText, contractStatusText, usageAngle } from './dashboardText';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppIcon, type IconName } from '@/core/widgets/AppIcon';
+import { hitArea } from '@/core/widgets/hitArea';
 
 const RING = 120;
 const RING_FONT = 20;
@@ -103,10 +104,12 @@ export const DashboardView = memo(function DashboardView({ packageType, moneyBal
           </View>
           <Pressable
             accessibilityRole="button"
-            onPress={() => AppModals.showBottomSheet(<ConsumptionSheet items={packageInfo} />)}
-            style={styles.sheetButton}
+            onPress={() => AppModals.showBottomSheet(<ConsumptionSheet items={packageInfo} />, { label: CONSUMPTION_TITLE })}
+            style={styles.sheetHit}
           >
-            <Text style={styles.sheetButtonText}>{CONSUMPTION_TITLE}</Text>
+            <View style={styles.sheetButton}>
+              <Text style={styles.sheetButtonText}>{CONSUMPTION_TITLE}</Text>
+            </View>
           </Pressable>
         </View>
       </View>
@@ -133,8 +136,9 @@ const styles = StyleSheet.create({
     elevation: 2,
     gap: 12,
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  values: { flex: 1, gap: 18 },
+  // With enlarged text the ring moves under the values rather than over them.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', rowGap: 12 },
+  values: { flexGrow: 1, flexShrink: 1, flexBasis: 130, gap: 18 },
   labelled: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   greenBar: { width: 3, borderRadius: 2, backgroundColor: AppColors.successGreen },
   labelledText: { gap: 4 },
@@ -152,6 +156,8 @@ const styles = StyleSheet.create({
   },
   painter: { position: 'absolute', top: -6, left: -6, ...layoutDirection.ltr },
   ringText: { color: AppColors.darkBlue, ...tajawal('bold') },
+  // The pill is drawn 26 high; the hit area around it is 48.
+  sheetHit: hitArea(undefined, 26),
   sheetButton: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 15, backgroundColor: 'rgba(66, 158, 83, 0.12)' },
   sheetButtonText: { fontSize: 12, color: AppColors.successGreen, ...tajawal('medium') },
   divider: { height: 1, backgroundColor: AppColors.grey300 },

@@ -8,6 +8,7 @@ import type { DailyStatisticsDataModel } from '../../data/models/DailyStatistics
 import type { ChartScrollController, ScrollTarget } from '../cubit/ChartScrollController';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { focusableStrip } from '@/core/widgets/scrollStrip';
 
 export const BAR_WIDTH = 65;
 export const ARROW_STEP = 260;
@@ -83,6 +84,7 @@ export function TrafficBars({ days, controller }: TrafficBarsProps) {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => controller.onScroll(event.nativeEvent.contentOffset.x),
     onContentSizeChange: onContentSize,
     onLayout,
+    ...focusableStrip('المخطط الأستهلاكى'),
   };
 
   return (

@@ -77,7 +77,7 @@ describe('DistributorsPage', () => {
   });
 
   it.each([
-    ['1', '#9E9E9E'],
+    ['1', '#757575'],
     ['2', '#D32F2F'],
   ])('hasPayment "%s" shows the note in its colour and the recharge methods', async (hasPayment, colour) => {
     await renderPage();

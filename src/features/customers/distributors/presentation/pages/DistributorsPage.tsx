@@ -53,7 +53,7 @@ export function DistributorsPage({ makeCubit = () => sl.get(distributorsTokens.d
     closeSheet();
     sheet.current = AppModals.showBottomSheet(
       <DistributorDetails distributor={distributor} paymentMethods={cubit.paymentMethods} onLeave={closeSheet} />,
-      { dismissable: true },
+      { dismissable: true, label: distributor.distributorName },
     );
   };
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { type TextController, useControllerText } from '@/core/forms/TextController';
+import { hitArea } from '@/core/widgets/hitArea';
 
 export interface DistributorsSearchProps {
   controller: TextController;
@@ -26,7 +27,7 @@ export function DistributorsSearch({ controller, onSearch }: DistributorsSearchP
         returnKeyType="search"
         style={styles.input}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="بحث" onPress={() => onSearch(controller.text)} hitSlop={6}>
+      <Pressable accessibilityRole="button" accessibilityLabel="بحث" onPress={() => onSearch(controller.text)} style={hitArea(22, 22)}>
         <AppImage source="assets/icons/search.png" width={22} height={22} />
       </Pressable>
     </View>

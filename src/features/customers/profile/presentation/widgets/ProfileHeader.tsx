@@ -38,7 +38,7 @@ export function ProfileHeader() {
     showChoices([
       { label: ProfileHeaderTexts.camera, icon: 'camera', onChoose: () => void pickers.pickFromCamera() },
       { label: ProfileHeaderTexts.gallery, icon: 'image-album', onChoose: () => void pickers.pickImageFromGallery() },
-    ]);
+    ], undefined, ProfileHeaderTexts.editPhoto);
 
   return (
     <View style={styles.header}>
@@ -57,10 +57,11 @@ export function ProfileHeader() {
           accessibilityRole="button"
           accessibilityLabel={ProfileHeaderTexts.editPhoto}
           onPress={editPhoto}
-          style={styles.edit}
-          hitSlop={6}
+          style={styles.editHit}
         >
-          <AppIcon name="edit" size={16} color={AppColors.white} />
+          <View style={styles.edit}>
+            <AppIcon name="edit" size={16} color={AppColors.white} />
+          </View>
         </Pressable>
       </View>
     </View>
@@ -81,10 +82,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, color: AppColors.grey, ...tajawal('bold') },
   contract: { fontSize: 14, color: AppColors.black54, ...tajawal() },
   photo: { width: 65, height: 65 },
+  // The badge is drawn 26 × 26 over the photo's corner; its hit area is 48 × 48 around it.
+  editHit: { position: 'absolute', bottom: -4 - 11, end: -4 - 11, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   edit: {
-    position: 'absolute',
-    bottom: -4,
-    end: -4,
     width: 26,
     height: 26,
     borderRadius: 13,

@@ -19,12 +19,13 @@ export function ProfilePhoto({ address, busy }: { address: string; busy?: boolea
   return (
     <View style={styles.frame} accessible accessibilityRole="image" accessibilityLabel="صورة الحساب">
       {phase === 'failed' ? (
-        <Image source={assetModule(PROFILE_FALLBACK)} contentFit="cover" style={styles.picture} testID="profile-photo-fallback" />
+        <Image source={assetModule(PROFILE_FALLBACK)} contentFit="cover" style={styles.picture} testID="profile-photo-fallback" accessibilityLabel="" />
       ) : (
         <Image
           source={{ uri: address }}
           contentFit="cover"
           style={styles.picture}
+          accessibilityLabel=""
           onLoad={() => setPhase('shown')}
           onError={() => setPhase('failed')}
           testID="profile-photo"

@@ -59,6 +59,7 @@ export function ServicesPage({ makeCubit = () => sl.get(servicesTokens.servicesC
           description={service.serviceDesc ?? ''}
           onSubscribe={() => void cubit.assignServiceRequest(service.serviceID)}
         />,
+        { label: service.serviceName },
       );
     } else if (next instanceof ServicesSuccess) {
       closeDialog();

@@ -7,6 +7,7 @@ import { CustomButton } from '@/core/widgets/CustomButton';
 import { APP_LOGO } from '@/appAssets';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { hitArea } from '@/core/widgets/hitArea';
 
 export interface ServiceDetailsProps {
   picture: string | null;
@@ -35,7 +36,7 @@ export function ServiceDetails({ picture, title, description, onSubscribe }: Ser
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={close} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={close} style={hitArea(24, 24)}>
           <AppIcon name="close" size={24} color={AppColors.black54} />
         </Pressable>
       </View>

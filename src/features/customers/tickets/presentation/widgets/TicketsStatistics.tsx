@@ -3,6 +3,7 @@ import { AppColors, tajawal } from '@/core/theme';
 import { EmptyText } from '@/core/widgets/EmptyText';
 import type { TicketsCubit } from '../cubit/TicketsCubit';
 import { argbColor } from '@/core/colors';
+import { chosenButtonState } from '@/core/widgets/selection';
 
 const STRIP_HEIGHT = 120;
 
@@ -29,7 +30,7 @@ export function TicketsStatistics({ cubit }: { cubit: TicketsCubit }) {
             accessibilityRole="button"
             // The count belongs to the name: a screen reader reads the label in place of what the card shows.
             accessibilityLabel={counterLabel(item.ticketsHeader, item.ticketsValue)}
-            aria-selected={chosen}
+            {...chosenButtonState(chosen)}
             onPress={() => cubit.searchByStatus(item.ticketID, item.ticketColor)}
             style={[styles.card, { width: width / 4 }, chosen ? styles.chosen : null]}
           >

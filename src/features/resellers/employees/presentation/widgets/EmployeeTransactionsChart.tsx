@@ -5,6 +5,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import type { TransactionBar } from '@/features/resellers/dashboard';
 import { type BarsScrollController, MoneyBarsChart } from '@/features/resellers/widgets';
 import { EMPLOYEE_CHART_SCROLL } from '../cubit/employeeDays';
+import { hitArea } from '@/core/widgets/hitArea';
 
 const BARS_HEIGHT = 300;
 
@@ -19,7 +20,7 @@ export function EmployeeTransactionsChart({ bars, controller }: { bars: readonly
         <Text style={styles.title} accessibilityRole="header">
           الرسم البيانى
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={close} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="إغلاق" onPress={close} style={hitArea(24, 24)}>
           <AppIcon name="close" size={24} color={AppColors.black54} />
         </Pressable>
       </View>

@@ -69,7 +69,8 @@ export function MandobenScreen({ makeCubit = () => sl.get(mandobenTokens.mandobe
           <TabStrip
             tabs={[
               { label: `المعاملات اليومية - ${cubit.transactionsPerDates.length} `, icon: 'calendar-month' },
-              { label: 'المعاملات', icon: 'receipt-long' },
+              // The representative's shell has a tab "المعاملات" too: this one is named apart.
+              { label: 'المعاملات', icon: 'receipt-long', accessibilityLabel: 'جميع المعاملات' },
             ]}
             selected={tab}
             onSelect={selectTab}

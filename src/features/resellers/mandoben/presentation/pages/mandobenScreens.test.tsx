@@ -226,7 +226,7 @@ describe('MandobenScreen', () => {
     expect(screen.getByLabelText('1، 2024-03-05، 1000 دينار')).toBeOnTheScreen();
     expect(screen.getByLabelText('2، 2024-03-04، 500 دينار')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'المعاملات' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'جميع المعاملات' }));
 
     expect(screen.getByText('(2) معاملة ')).toBeOnTheScreen();
     expect(screen.getByLabelText('1000 دينار، ahmed ali، Karrar، 2024-03-05 10:30')).toBeOnTheScreen();
@@ -248,7 +248,7 @@ describe('MandobenScreen', () => {
     await showOverview(repo);
 
     expect(await screen.findByLabelText('1، 1540 دينار')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('tab', { name: 'المعاملات' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'جميع المعاملات' }));
     expect(screen.getByText('(3) معاملة ')).toBeOnTheScreen();
     expect(screen.getByText('ahmed ali')).toBeOnTheScreen();
     expect(screen.getByText('sara')).toBeOnTheScreen();
@@ -260,7 +260,7 @@ describe('MandobenScreen', () => {
     const repo = new FakeMandobenRepo();
     repo.overview = march();
     await showOverview(repo);
-    await fireEvent.press(await screen.findByRole('tab', { name: 'المعاملات' }));
+    await fireEvent.press(await screen.findByRole('tab', { name: 'جميع المعاملات' }));
     const filter = screen.getByLabelText('البحث بأسم العميل');
 
     await fireEvent.changeText(filter, 'SARA');

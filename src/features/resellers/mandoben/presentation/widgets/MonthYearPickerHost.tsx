@@ -6,6 +6,8 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { CustomButton } from '@/core/widgets/CustomButton';
 import { useScreenCovered } from '@/core/widgets/screenCover';
 import type { MonthChoice, MonthYearPicker, MonthYearPickerRequest } from '../cubit/rechargeRules';
+import { chosenButtonState } from '@/core/widgets/selection';
+import { dialogName } from '@/core/app_modals';
 
 export const MONTH_NAMES = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'] as const;
 
@@ -41,7 +43,7 @@ function MonthDialog({ open, onClose }: { open: Open; onClose: (choice: MonthCho
   );
 
   return (
-    <Modal transparent visible={!covered} animationType="fade" onRequestClose={() => onClose(undefined)}>
+    <Modal transparent visible={!covered} animationType="fade" onRequestClose={() => onClose(undefined)} {...dialogName('اختيار الشهر')}>
       <View style={styles.layer}>
         <Pressable accessible={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => onClose(undefined)} />
         <View style={styles.dialog} accessibilityViewIsModal>
@@ -63,7 +65,7 @@ function MonthDialog({ open, onClose }: { open: Open; onClose: (choice: MonthCho
                   key={name}
                   accessibilityRole="button"
                   accessibilityLabel={`${name} ${year}`}
-                  accessibilityState={{ disabled: !enabled, selected }}
+                  {...chosenButtonState(selected, !enabled)}
                   disabled={!enabled}
                   onPress={() => onClose({ month, year })}
                   style={[styles.month, selected && styles.selected, !enabled && styles.faded]}
@@ -120,10 +122,10 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 380, borderRadius: 20, backgroundColor: AppColors.white, padding: 20, gap: 16 },
   title: { fontSize: 18, color: AppColors.black54, textAlign: 'center', ...tajawal('bold') },
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  yearButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  yearButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   year: { fontSize: 20, color: AppColors.darkBlue, ...tajawal('bold') },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'space-between' },
-  month: { width: '31%', height: 56, borderRadius: 12, borderWidth: 1, borderColor: AppColors.grey300, alignItems: 'center', justifyContent: 'center' },
+  month: { width: '31%', minHeight: 56, borderRadius: 12, borderWidth: 1, borderColor: AppColors.grey300, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: AppColors.successGreen, borderColor: AppColors.successGreen },
   faded: { opacity: 0.35 },
   monthName: { fontSize: 14, color: '#000', ...tajawal('medium') },

@@ -72,13 +72,13 @@ export function SupportersScreen({
   const openTool = (action: number) => {
     switch (action) {
       case Tool.newActivation:
-        dialog.current = CustomDialog.show(<NewActivationRequest />);
+        dialog.current = CustomDialog.show(<NewActivationRequest />, { label: 'تفعيل حساب جديد' });
         break;
       case Tool.antennaLocation:
         router.push(routePath('requestLocation', { userId: 0, ticketId: 0, flg: '3' }));
         break;
       case Tool.antennaControl:
-        dialog.current = CustomDialog.show(<ManageMacRadiusScreen />);
+        dialog.current = CustomDialog.show(<ManageMacRadiusScreen />, { label: 'التحكم فى إعدادات الأنتينا' });
         break;
       case Tool.resetWindowsService:
         void cubit.manageAntennaSetup(AntennaAction.resetWindowsService);

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { layoutDirection } from '@/core/layoutDirection';
+import { hitArea } from '@/core/widgets/hitArea';
 
 export const CLOSE_LABEL = 'إغلاق';
 
@@ -34,7 +35,7 @@ export function ToolDialogHeader({ picture, title, onClose }: { picture: string;
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={onClose} hitSlop={8} style={styles.close}>
+      <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={onClose} style={[styles.close, hitArea(22, 22)]}>
         <AppImage source="assets/icons/close.svg" width={22} height={22} />
       </Pressable>
     </View>
@@ -58,5 +59,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
   title: { flex: 1, fontSize: 18, color: '#000', ...tajawal('medium') },
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 14, color: AppColors.moneyBlue, marginBottom: 2, ...tajawal('bold') },
+  // Blue of the app's body text: the login button's blue is too light for small text (4.4:1).
+  caption: { fontSize: 14, color: AppColors.bodyText, marginBottom: 2, ...tajawal('bold') },
 });

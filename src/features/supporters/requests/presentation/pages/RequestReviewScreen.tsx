@@ -67,11 +67,12 @@ function ReviewAppBar({ cubit, ready }: { cubit: SupporterRequestsCubit; ready: 
   const customer = cubit.customerInfo;
   const onHold = cubit.requestInfo.tktstauts === ON_HOLD;
   return (
-    <View style={styles.bar} accessibilityRole="header">
-      <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={() => leavePage('requests')} style={styles.back} hitSlop={4}>
+    // The heading holds the customer's name alone; with enlarged text the buttons move to a line of their own.
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={() => leavePage('requests')} style={styles.back}>
         <AppIcon name="arrow-forward" size={24} color={appLook.appBar.iconColor} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {customer.customerName}
       </Text>
       {ready ? (
@@ -195,9 +196,9 @@ export function RequestReviewScreen({ ticketId, makeCubit = () => sl.get(support
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: appLook.appBar.backgroundColor },
+  bar: { minHeight: 56, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 4, backgroundColor: appLook.appBar.backgroundColor },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 18, color: appLook.appBar.titleColor, textAlign: 'center', ...tajawal('medium') },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 120, fontSize: 18, color: appLook.appBar.titleColor, textAlign: 'center', ...tajawal('medium') },
   actions: { flexDirection: 'row', alignItems: 'center' },
   conversation: { flex: 1 },
   tabBar: {

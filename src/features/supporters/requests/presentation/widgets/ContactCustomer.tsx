@@ -59,6 +59,7 @@ export function ContactCustomer({ cubit, dial = (number) => linking.dial(number)
   const ask = () => {
     dialog.current = CustomDialog.show(
       <ContactDialog onYes={() => void cubit.contactCustomer(dial)} onNo={() => dialog.current?.close()} />,
+      { label: CONTACT_QUESTION },
     );
   };
 
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
   question: { flex: 1, fontSize: 14, color: AppColors.successGreen, ...tajawal('medium') },
   button: { alignSelf: 'stretch', height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   yes: { backgroundColor: '#EEEEEE' },
-  yesText: { fontSize: 15, color: AppColors.successGreen, ...tajawal('bold') },
+  yesText: { fontSize: 15, color: AppColors.darkGreen, ...tajawal('bold') },
   noText: { fontSize: 15, color: AppColors.black54, ...tajawal('medium') },
 });

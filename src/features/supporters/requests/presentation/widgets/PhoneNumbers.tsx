@@ -51,7 +51,7 @@ export function PhoneNumbers({ phone, phone1, dial = (number) => linking.dial(nu
     <AppBarIcon
       label={PHONES_LABEL}
       icon="assets/icons/cell_phone.svg"
-      onPress={() => AppModals.showBottomSheet(<PhoneMenu numbers={[phone, phone1]} dial={call} />)}
+      onPress={() => AppModals.showBottomSheet(<PhoneMenu numbers={[phone, phone1]} dial={call} />, { label: PHONES_LABEL })}
     />
   );
 }

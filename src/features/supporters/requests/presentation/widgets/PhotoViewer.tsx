@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppColors, tajawal } from '@/core/theme';
+import { dialogName } from '@/core/app_modals';
 
 export const VIEWER_CLOSE_TEXT = 'أغلاق';
 
@@ -18,10 +19,10 @@ export interface PhotoViewerProps {
  */
 export function PhotoViewer({ uri, onClose }: PhotoViewerProps) {
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} {...dialogName('الصورة')}>
       <View style={styles.page} accessibilityViewIsModal>
         <Image source={{ uri }} contentFit="contain" style={styles.picture} accessibilityLabel="الصورة" accessible />
-        <Pressable accessibilityRole="button" accessibilityLabel={VIEWER_CLOSE_TEXT} onPress={onClose} style={styles.close} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={VIEWER_CLOSE_TEXT} onPress={onClose} style={styles.close}>
           <Text style={styles.closeText}>{VIEWER_CLOSE_TEXT}</Text>
         </Pressable>
       </View>
@@ -38,6 +39,8 @@ const styles = StyleSheet.create({
     start: 16,
     paddingHorizontal: 18,
     paddingVertical: 10,
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: 20,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },

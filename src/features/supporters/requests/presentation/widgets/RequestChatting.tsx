@@ -9,6 +9,7 @@ import { clipboard as systemClipboard } from '@/platform/clipboard';
 import type { Chatting, RequestInfoDataModel } from '../../data/models/responses';
 import { isolate } from './bidi';
 import { TicketAttachments } from './TicketAttachments';
+import { hitArea } from '@/core/widgets/hitArea';
 
 export const COPY_LABEL = 'نسخ الرسالة';
 export const COPIED_TEXT = 'تم نسخ الرسالة';
@@ -29,7 +30,7 @@ function Message({ message, info, maxWidth, onCopy }: { message: Chatting; info:
             {answer}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={COPY_LABEL} onPress={() => onCopy(answer)} hitSlop={8} style={styles.copy}>
+        <Pressable accessibilityRole="button" accessibilityLabel={COPY_LABEL} onPress={() => onCopy(answer)} style={styles.copy}>
           <AppIcon name="content-copy" size={18} color={AppColors.black54} />
         </Pressable>
       </View>
@@ -74,5 +75,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bubble: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, flexShrink: 1 },
   answer: { color: AppColors.white, fontSize: 13, lineHeight: 20, ...tajawal('bold') },
-  copy: { padding: 4 },
+  // The icon and its padding are 26 × 26; the hit area is 48 × 48.
+  copy: { padding: 4, ...hitArea(26, 26) },
 });

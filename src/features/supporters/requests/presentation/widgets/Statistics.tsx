@@ -7,6 +7,7 @@ import { AppColors, tajawal } from '@/core/theme';
 import { EmptyText } from '@/core/widgets/EmptyText';
 import type { RequestsStatisticsModel } from '../../data/models/responses';
 import type { SupporterRequestsCubit } from '../cubit/SupporterRequestsCubit';
+import { chosenButtonState } from '@/core/widgets/selection';
 
 const HEIGHT = 130;
 const CHOSEN_BACKGROUND = '#EEEEEE';
@@ -25,7 +26,7 @@ function Counter({ counter, chosen, width, onPress }: { counter: RequestsStatist
         accessibilityRole="button"
         // Named with its count, as a screen reader reads the tile: "تم الأغلاق: 4".
         accessibilityLabel={`${counter.answerType}: ${counter.tTickets ?? 0}`}
-        accessibilityState={{ selected: chosen, disabled: !onPress }}
+        {...chosenButtonState(chosen, !onPress)}
         disabled={!onPress}
         onPress={onPress}
         style={[styles.tile, chosen && styles.chosen]}

@@ -24,16 +24,17 @@ export function TemporaryFiles({ cubit }: { cubit: SupporterRequestsCubit }) {
         {photos.map((photo, position) => (
           <View key={`${photo.uri}-${position}`} style={{ width: size, height: size }}>
             <Pressable accessibilityRole="button" accessibilityLabel={pendingPhotoLabel(position)} onPress={() => setOpen(photo.uri)} style={StyleSheet.absoluteFill}>
-              <Image source={{ uri: photo.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+              <Image source={{ uri: photo.uri }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={removePendingLabel(position)}
               onPress={() => cubit.removeImage(position)}
-              hitSlop={6}
-              style={styles.badge}
+              style={styles.badgeHit}
             >
-              <AppIcon name="delete" size={15} color={AppColors.white} />
+              <View style={styles.badge}>
+                <AppIcon name="delete" size={15} color={AppColors.white} />
+              </View>
             </Pressable>
           </View>
         ))}
@@ -46,10 +47,9 @@ export function TemporaryFiles({ cubit }: { cubit: SupporterRequestsCubit }) {
 const styles = StyleSheet.create({
   area: { height: 300, backgroundColor: AppColors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // The badge is drawn 26 × 26 at 6 from the corner; its hit area is 48 × 48 around it.
+  badgeHit: { position: 'absolute', top: 6 - 11, end: 6 - 11, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   badge: {
-    position: 'absolute',
-    top: 6,
-    end: 6,
     width: 26,
     height: 26,
     borderRadius: 13,

@@ -50,6 +50,7 @@ function AttachmentCell({ file, position, size, onOpen }: { file: AnswerFiles; p
           source={{ uri: file.attachFile }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
+          accessibilityLabel=""
           onProgress={({ loaded, total }) => setLoad({ kind: 'loading', share: total > 0 ? Math.min(1, loaded / total) : undefined })}
           onLoad={() => setLoad({ kind: 'loaded' })}
           onError={() => setLoad({ kind: 'failed' })}

@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.grey300,
   },
   field: { flex: 1 },
-  icon: { width: 42, height: 52, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 48, height: 52, alignItems: 'center', justifyContent: 'center' },
 });
