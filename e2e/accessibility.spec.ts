@@ -26,17 +26,9 @@ const KEPT_COLOURS: Readonly<Record<string, string>> = {
  *   Latin letters. A card named by a summary of its lines ("أحمد علي حسن -
  *   رقم الطلب 505", "فبراير 2027") fails it, though its name starts with what
  *   the card shows first.
- * - label on the date-range picker: its typed-date inputs come with the
- *   picker's rework (issue 23).
- * - aria-allowed-attr under a second dialog: react-native-web's Modal takes
- *   the role "dialog" from a modal that another one covers but leaves its
- *   aria-modal (the covered one is inert meanwhile).
+ *   It is one of axe's experimental rules.
  */
-const REPORTED_ONLY: readonly { rule: string; screen?: RegExp }[] = [
-  { rule: 'label-content-name-mismatch' },
-  { rule: 'label', screen: /: date range$/ },
-  { rule: 'aria-allowed-attr', screen: /: error$/ },
-];
+const REPORTED_ONLY: readonly { rule: string; screen?: RegExp }[] = [{ rule: 'label-content-name-mismatch' }];
 
 interface Finding {
   screen: string;
