@@ -2,6 +2,7 @@ import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { AppState, type AppStateStatus, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
+import { hitArea } from '@/core/widgets/hitArea';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { SNACK_BAR_MS } from '@/core/widgets/snackBarQueue';
 import type { InAppNotification, LocalNotificationsPort } from '@/platform/localNotifications.port';
@@ -63,8 +64,8 @@ function Banner({ notification, port }: { notification: InAppNotification; port:
           accessibilityRole="button"
           accessibilityLabel="إغلاق الإشعار"
           onPress={() => port.dismissInApp(notification.id)}
-          style={styles.close}
-          hitSlop={6}
+          // Drawn 24 pixels wide; its hit area is 48 × 48.
+          style={[styles.close, hitArea(24, 24)]}
         >
           <AppIcon name="close" size={20} color={AppColors.black54} />
         </Pressable>

@@ -6,6 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { appAssets } from '@/appAssets';
 import { AppColors, tajawal } from '@/core/theme';
 import type { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
+import { hitArea } from '@/core/widgets/hitArea';
 import { CommunityIcon } from '@/core/widgets/AppIcon';
 
 export interface PreviousLoginsScreenProps {
@@ -48,8 +49,8 @@ export function PreviousLoginsScreen({ logins, onLogin, onRemove, unprotected = 
               accessibilityRole="button"
               accessibilityLabel={`حذف ${item.userName}`}
               onPress={() => onRemove(index)}
-              style={styles.remove}
-              hitSlop={6}
+              // The mark is drawn 18 pixels wide; its hit area is 48 × 48.
+              style={[styles.remove, hitArea(18, 18)]}
             >
               <CommunityIcon name="delete" size={18} color={AppColors.failureRed} />
             </Pressable>
