@@ -8,4 +8,3 @@ export { NoTransactions } from './NoTransactions';
 export { floatingButtonRoom, RefreshablePage } from './RefreshablePage';
 export { SquareIconButton, SummaryCard, SummaryTotal } from './SummaryCard';
 export { type StripTab, TabStrip } from './TabStrip';
-export { isPresent, optionalEntries, readEntries, shownNumber, shownText } from './listEntries';

@@ -1,5 +1,5 @@
 import { asMap, type JsonMap, optString } from '@/core/api/read';
-import { readEntries, shownText } from '@/features/resellers/widgets';
+import { readEntries, shownText } from '@/core/api/listEntries';
 
 /** Body of "/resellers/ResellerDashboard" for the home tab: "-1" for both dates asks for the last days. */
 export class DashboardRequestModel {

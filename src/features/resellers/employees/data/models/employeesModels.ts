@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/api/read';
-import { isPresent, readEntries, shownText } from '@/features/resellers/widgets';
+import { isPresent, readEntries, shownText } from '@/core/api/listEntries';
 
 /** Body of "/resellers/mandobenList": the period, both days "yyyy-MM-dd". */
 export class RequestDataModel {

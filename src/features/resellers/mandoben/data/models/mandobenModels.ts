@@ -1,5 +1,5 @@
 import { asMap, type JsonMap, optInt, optString, ShapeError } from '@/core/api/read';
-import { optionalEntries, shownNumber, shownText } from '@/features/resellers/widgets';
+import { optionalEntries, shownNumber, shownText } from '@/core/api/listEntries';
 
 /** One credit of the month: who received it, how much, when, and which staff member made it. */
 export class RechargeTransactions {

@@ -1,5 +1,5 @@
 import { asMap, type JsonMap, optInt, optString } from '@/core/api/read';
-import { isPresent, optionalEntries, shownNumber, shownText } from '@/features/resellers/widgets';
+import { isPresent, optionalEntries, shownNumber, shownText } from '@/core/api/listEntries';
 
 /**
  * Body of both report calls: a period ("yyyy-MM-dd" days) for the period

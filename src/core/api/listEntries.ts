@@ -1,7 +1,7 @@
-import { asMapList, type JsonMap } from '@/core/api/read';
+import { asMapList, type JsonMap } from './read';
 
 /**
- * Readers for the reseller lists, where one odd entry must never hide the
+ * Readers for lists where one odd entry must never hide the
  * others. A key the list only shows reads as null when it is absent or of a
  * wrong kind (the card shows an empty text); an entry that lacks the key that
  * opens it is left out and logged. A reply that is not a list of objects is
