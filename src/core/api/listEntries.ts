@@ -1,4 +1,4 @@
-import { asMapList, type JsonMap } from './read';
+import { asMapList, type JsonMap, optInt, optString } from './read';
 
 /**
  * Readers for lists where one odd entry must never hide the
@@ -14,6 +14,24 @@ export function shownText(json: JsonMap, key: string): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return null;
+}
+
+/** A text only as a text: absent, null or of another type reads as null, and the entry is still shown. */
+export function textOrNull(json: JsonMap, key: string): string | null {
+  try {
+    return optString(json, key);
+  } catch {
+    return null;
+  }
+}
+
+/** A whole number only as a whole number: absent, null or of another type reads as null. */
+export function intOrNull(json: JsonMap, key: string): number | null {
+  try {
+    return optInt(json, key);
+  } catch {
+    return null;
+  }
 }
 
 /** A shown amount: any finite number as sent; anything else is null. */

@@ -1,21 +1,5 @@
-import { type JsonMap, asList, asMap, optInt, optString, reqInt } from '@/core/api/read';
-
-/** A key the list only shows: absent, null or of another type reads as null, and the entry is still shown. */
-const shownText = (json: JsonMap, key: string): string | null => {
-  try {
-    return optString(json, key);
-  } catch {
-    return null;
-  }
-};
-
-const shownInt = (json: JsonMap, key: string): number | null => {
-  try {
-    return optInt(json, key);
-  } catch {
-    return null;
-  }
-};
+import { type JsonMap, asList, asMap, reqInt } from '@/core/api/read';
+import { intOrNull, textOrNull } from '@/core/api/listEntries';
 
 /**
  * A list read entry by entry, in the server's order: an entry that cannot be
@@ -55,12 +39,12 @@ export class CustomerNotificationsDataModel {
    * like the texts it reads as absent when missing or of another type.
    */
   static fromJson(json: JsonMap): CustomerNotificationsDataModel {
-    const notificationType = shownText(json, 'notificationType');
+    const notificationType = textOrNull(json, 'notificationType');
     return new CustomerNotificationsDataModel(
-      notificationType === TICKET_NOTIFICATION ? reqInt(json, 'advID') : shownInt(json, 'advID'),
-      shownText(json, 'advSubject'),
-      shownText(json, 'advMsg'),
-      shownText(json, 'advType'),
+      notificationType === TICKET_NOTIFICATION ? reqInt(json, 'advID') : intOrNull(json, 'advID'),
+      textOrNull(json, 'advSubject'),
+      textOrNull(json, 'advMsg'),
+      textOrNull(json, 'advType'),
       notificationType,
     );
   }
@@ -86,7 +70,7 @@ export class NotificationsDataModel {
 
   /** One entry; it needs "tkt_id", which opens it, and shows the texts it has (any other reads as empty). */
   static fromJson(json: JsonMap): NotificationsDataModel {
-    return new NotificationsDataModel(shownText(json, 'tkt_msg'), shownText(json, 'full_name'), reqInt(json, 'tkt_id'), shownText(json, 'add_date'));
+    return new NotificationsDataModel(textOrNull(json, 'tkt_msg'), textOrNull(json, 'full_name'), reqInt(json, 'tkt_id'), textOrNull(json, 'add_date'));
   }
 
   static listFromJson(body: unknown): NotificationsDataModel[] {

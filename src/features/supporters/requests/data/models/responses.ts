@@ -1,4 +1,5 @@
 import { asList, asMap, type JsonMap, optInt, optString, reqInt, reqString, ShapeError } from '@/core/api/read';
+import { intOrNull, textOrNull } from '@/core/api/listEntries';
 
 /** Status codes of a request: "1" not answered yet, "2" closed, any other value answered. */
 export const RequestStatus = {
@@ -24,23 +25,6 @@ export function splitClosedName(customerName: string | null): ClosedRequestParts
   const [floors = '', pipeLength = '', ...name] = (customerName ?? '').split(',');
   return { floors, pipeLength, name: name.join(',') };
 }
-
-/** A key the list only shows: absent, null or of another type reads as null, and the entry is still shown. */
-const shownText = (json: JsonMap, key: string): string | null => {
-  try {
-    return optString(json, key);
-  } catch {
-    return null;
-  }
-};
-
-const shownInt = (json: JsonMap, key: string): number | null => {
-  try {
-    return optInt(json, key);
-  } catch {
-    return null;
-  }
-};
 
 /** One request of "/installer/InstallerTickets/<name>". */
 export class RequestsDataModel {
@@ -68,13 +52,13 @@ export class RequestsDataModel {
   static fromJson(json: JsonMap): RequestsDataModel {
     return new RequestsDataModel(
       reqInt(json, 'tktid'),
-      shownText(json, 'customername') ?? '',
-      shownText(json, 'tktdate') ?? '',
-      shownText(json, 'actiontype'),
-      shownText(json, 'bgColor'),
-      shownText(json, 'txtColor'),
-      shownInt(json, 'userID'),
-      shownInt(json, 'call_zbon'),
+      textOrNull(json, 'customername') ?? '',
+      textOrNull(json, 'tktdate') ?? '',
+      textOrNull(json, 'actiontype'),
+      textOrNull(json, 'bgColor'),
+      textOrNull(json, 'txtColor'),
+      intOrNull(json, 'userID'),
+      intOrNull(json, 'call_zbon'),
     );
   }
 
