@@ -222,6 +222,27 @@ it('chooses the server once the page is drawn, not while drawing it', async () =
   }
 });
 
+it.each([['رقم العقد'], ['كلمة المرور']])('chooses the server at once when the user types into "%s", and only once', async (field) => {
+  const prepareConnection = jest.fn(async () => undefined);
+  sl.registerFactory(authTokens.loginCubit, () => {
+    const login = makeLogin({ repo, secure, push, prepareConnection });
+    appCubit = login.appCubit;
+    return login.cubit;
+  });
+  jest.useFakeTimers();
+  try {
+    await renderPage();
+    await fireEvent.changeText(screen.getByLabelText(field), '1');
+    expect(prepareConnection).toHaveBeenCalledTimes(1);
+
+    await fireEvent.changeText(screen.getByLabelText(field), '12');
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(prepareConnection).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it('logs in with one tap on a saved login', async () => {
   secure.values.set('previousLogin', PreviousLoginModel.encodeList([new PreviousLoginModel('2001', 'pass2001', '')]));
   repo.loginResult = valueOf(loginResponse({ userType: '2' }));
