@@ -222,7 +222,7 @@ it('chooses the server once the page is drawn, not while drawing it', async () =
   }
 });
 
-it.each([['رقم العقد'], ['كلمة المرور']])('chooses the server at once when the user types into "%s", and only once', async (field) => {
+it.each([['رقم العقد'], ['كلمة المرور']])('chooses the server as soon as the user types into "%s", and only once', async (field) => {
   const prepareConnection = jest.fn(async () => undefined);
   sl.registerFactory(authTokens.loginCubit, () => {
     const login = makeLogin({ repo, secure, push, prepareConnection });
@@ -233,6 +233,9 @@ it.each([['رقم العقد'], ['كلمة المرور']])('chooses the server 
   try {
     await renderPage();
     await fireEvent.changeText(screen.getByLabelText(field), '1');
+    expect(prepareConnection).not.toHaveBeenCalled();
+    // Once the keystroke has been drawn, well before the page's own timer.
+    await act(async () => jest.advanceTimersByTime(1));
     expect(prepareConnection).toHaveBeenCalledTimes(1);
 
     await fireEvent.changeText(screen.getByLabelText(field), '12');
