@@ -222,7 +222,7 @@ it('chooses the server once the page is drawn, not while drawing it', async () =
   }
 });
 
-it.each([['رقم العقد'], ['كلمة المرور']])('chooses the server as soon as the user types into "%s", and only once', async (field) => {
+it('chooses the server as soon as a password is typed, and only once', async () => {
   const prepareConnection = jest.fn(async () => undefined);
   sl.registerFactory(authTokens.loginCubit, () => {
     const login = makeLogin({ repo, secure, push, prepareConnection });
@@ -232,13 +232,12 @@ it.each([['رقم العقد'], ['كلمة المرور']])('chooses the server 
   jest.useFakeTimers();
   try {
     await renderPage();
-    await fireEvent.changeText(screen.getByLabelText(field), '1');
+    await fireEvent.changeText(screen.getByLabelText('رقم العقد'), '1001');
     expect(prepareConnection).not.toHaveBeenCalled();
-    // Once the keystroke has been drawn, well before the page's own timer.
-    await act(async () => jest.advanceTimersByTime(1));
+    await fireEvent.changeText(screen.getByLabelText('كلمة المرور'), 'p');
     expect(prepareConnection).toHaveBeenCalledTimes(1);
 
-    await fireEvent.changeText(screen.getByLabelText(field), '12');
+    await fireEvent.changeText(screen.getByLabelText('كلمة المرور'), 'pa');
     await act(async () => jest.runOnlyPendingTimers());
     expect(prepareConnection).toHaveBeenCalledTimes(1);
   } finally {

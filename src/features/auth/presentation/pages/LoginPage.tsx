@@ -29,14 +29,8 @@ import { ResellerMandoobLoginPage, WAIT_TEXT } from '../widgets/ResellerMandoobL
 import { ValidateLoginLocation } from '../widgets/ValidateLoginLocation';
 import { layoutDirection } from '@/core/layoutDirection';
 
-/** How long after the page is drawn the server is chosen for the coming login (sooner once the user types): the page's own work goes first. */
+/** How long after the page is drawn the server is chosen for the coming login (sooner once a password is typed): the page's own work goes first. */
 export const PREPARE_CONNECTION_AFTER_MS = 300;
-
-/** Runs `work` once the browser is idle (at most a second later), so what was typed is drawn first. */
-const whenIdle = (work: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 0);
-};
 
 /**
  * Redraws the page for the idle state only, which follows a change of what it
@@ -103,14 +97,11 @@ export function LoginPage() {
       cubit.prepareConnection();
     };
     const timer = setTimeout(prepare, PREPARE_CONNECTION_AFTER_MS);
-    // Typing says a login is coming: the server is chosen without waiting for the timer, once the keystroke has been drawn.
-    const prepareSoon = () => {
-      if (!prepared) whenIdle(prepare);
-    };
-    const stops = [cubit.contractNoController.subscribe(prepareSoon), cubit.passwordController.subscribe(prepareSoon)];
+    // A password being typed (or filled in) says the login is about to be sent: the server is chosen without waiting for the timer.
+    const stop = cubit.passwordController.subscribe(prepare);
     return () => {
       clearTimeout(timer);
-      for (const stop of stops) stop();
+      stop();
     };
   }, [cubit]);
 
