@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ShellContent } from '@/core/router/ScreenGuard';
 import { AppColors, tajawal } from '@/core/theme';
 import { useSnackBarClearance, useSnackBarHeight } from '@/core/widgets/snackBarClearance';
@@ -21,8 +21,9 @@ const SELECTED = AppColors.successGreen;
 /** Above the tab bar. */
 const FLOATING_BOTTOM = 72;
 const UNSELECTED = AppColors.black54;
-/** One tab: icon and one line of label. */
+/** One tab: icon and one line of label (its least height). */
 const TAB_HEIGHT = 56;
+const MEASURED_BAR = Platform.OS !== 'web';
 
 /** One tab of the bar; drawn again only when it becomes selected or unselected. */
 const TabButton = memo(function TabButton({ tab, index, selected, onPress }: { tab: ShellTab; index: number; selected: boolean; onPress: (index: number) => void }) {
@@ -49,8 +50,10 @@ const TabButton = memo(function TabButton({ tab, index, selected, onPress }: { t
  */
 function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs: readonly ShellTab[] }) {
   // Snack bars stand above the tab bar while the shell is in view, so a tab can be tapped while one shows.
-  // The bar's height is fixed (its tabs are one line each), so it is known without measuring the bar.
-  const height = Math.round(TAB_HEIGHT + insets.bottom + StyleSheet.hairlineWidth);
+  // In the browser the bar is as tall as its one-line tabs, so its height is known without measuring
+  // it; a phone's larger text setting can make the tabs taller, so there the bar is measured.
+  const [measured, setMeasured] = useState(0);
+  const height = MEASURED_BAR ? measured : Math.round(TAB_HEIGHT + insets.bottom + StyleSheet.hairlineWidth);
   useSnackBarClearance(useIsFocused() ? height : 0);
 
   const goBranchNow = (index: number) => {
@@ -69,9 +72,10 @@ function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { 
 
   return (
     <View
-      style={[styles.bar, { height, paddingBottom: insets.bottom }]}
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
       accessibilityRole="tablist"
       testID="shell-tab-bar"
+      onLayout={MEASURED_BAR ? (event) => setMeasured(Math.round(event.nativeEvent.layout.height)) : undefined}
     >
       {state.routes.map((route, index) => {
         const tab = tabs.find((candidate) => candidate.route === route.name);
