@@ -1,4 +1,5 @@
-type Listener<T> = (value: T) => void;
+/** A listener may hand back what it started (a promise), for an emitter that waits for it. */
+type Listener<T> = (value: T) => unknown;
 
 /**
  * An app-wide event between features that do not know each other: the one
@@ -8,8 +9,9 @@ type Listener<T> = (value: T) => void;
 export class AppEvent<T = void> {
   private readonly listeners = new Set<Listener<T>>();
 
-  emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
+  /** Delivers `value`; returns what each listener handed back, in order. */
+  emit(value: T): unknown[] {
+    return [...this.listeners].map((listener) => listener(value));
   }
 
   subscribe(listener: Listener<T>): () => void {

@@ -235,13 +235,58 @@ describe('AppCubit', () => {
   it.each([
     ['the role it stored', { userType: '1', isSuperUser: null }],
     ['no role', undefined],
-  ])('logIn with %s hands it to the router and, if any, to the login listeners', async (_, stored) => {
-    const { cubit, routerRuns } = await setup();
+  ])('logIn with %s hands it to the router', async (_, stored) => {
+    const { cubit, routerRuns, states } = await setup();
     const loggedIn = jest.fn();
     cubit.loggedIn.subscribe(loggedIn);
     cubit.logIn(stored);
     expect(routerRuns).toHaveBeenCalledWith(stored);
-    expect(loggedIn.mock.calls).toEqual(stored ? [[stored]] : []);
+    expect(states.at(-1)).toBeInstanceOf(AppLoggedInState);
+    expect(loggedIn).not.toHaveBeenCalled();
+  });
+
+  describe('loginStored', () => {
+    const role = { userType: '1', isSuperUser: null };
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['answered', () => Promise.resolve('data')],
+      ['failed', () => Promise.reject(new Error('offline'))],
+    ])('hands the role to the login listeners and settles once their work has %s, before the router hears of it', async (_, work) => {
+      const { cubit, routerRuns } = await setup();
+      let finish: () => void = () => undefined;
+      const started = new Promise<void>((resolve) => (finish = resolve));
+      const listener = jest.fn(() => started.then(work));
+      cubit.loggedIn.subscribe(listener);
+      cubit.loggedIn.subscribe(() => undefined);
+      let settled = false;
+      const done = cubit.loginStored(role).then(() => (settled = true));
+      expect(listener).toHaveBeenCalledWith(role);
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      finish();
+      await done;
+      expect(routerRuns).not.toHaveBeenCalled();
+    });
+
+    it('waits at most 800 ms for work that does not settle', async () => {
+      jest.useFakeTimers();
+      const { cubit } = await setup();
+      cubit.loggedIn.subscribe(() => new Promise(() => undefined));
+      let settled = false;
+      const done = cubit.loginStored(role).then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(799);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(settled).toBe(true);
+    });
+
+    it('settles at once when no listener started any work', async () => {
+      const { cubit } = await setup();
+      cubit.loggedIn.subscribe(() => undefined);
+      await expect(cubit.loginStored(role)).resolves.toBeUndefined();
+    });
   });
 
   it('a removed router listener is not run again', async () => {

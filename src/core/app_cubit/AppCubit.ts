@@ -26,6 +26,12 @@ export const REMOTE_CONFIG_SETTINGS = { fetchTimeoutMs: 60_000, minimumFetchInte
 /** The longest a logout waits for the server's answer before it clears the login on the device. */
 export const LOGOUT_WAIT_MS = 10_000;
 
+/**
+ * The longest a login waits for the work its `loggedIn` listeners started
+ * (the home's data) before the screens move on to the home.
+ */
+export const HOME_DATA_WAIT_MS = 800;
+
 /** How long after a logout message the alert with its text waits, so it opens on the login page. */
 export const LOGOUT_ALERT_DELAY_MS = 1000;
 
@@ -85,7 +91,11 @@ export class AppCubit extends Cubit<AppState> {
   versionMatches: boolean | undefined;
   isOnline = true;
   private readonly routerListeners = new Set<RouterListener>();
-  /** A login has been stored, with its role: for work that can start before the home screen asks for it. */
+  /**
+   * A login has been stored, with its role: for work that can start before
+   * the home screen asks for it. A listener hands back the promise of that
+   * work, and the home is drawn once it has settled (`loginStored`).
+   */
   readonly loggedIn = new AppEvent<StoredRole>();
   private stopConnectivity?: () => void;
   private stopForegroundMessages?: () => void;
@@ -174,10 +184,27 @@ export class AppCubit extends Cubit<AppState> {
     notifications.showLogoutAlert(model.content);
   }
 
+  /**
+   * A login has been stored, before the screens are told (`logIn`): starts
+   * the `loggedIn` work (the home's data) and resolves once it has settled,
+   * or after HOME_DATA_WAIT_MS. The requests thus leave with the login's
+   * answer instead of behind the drawing of the home, and the home is drawn
+   * once, with its data, instead of with a loading state first.
+   */
+  async loginStored(stored: StoredRole): Promise<void> {
+    const work = this.loggedIn.emit(stored).filter((result): result is Promise<unknown> => result instanceof Promise);
+    if (work.length === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, HOME_DATA_WAIT_MS);
+    });
+    await Promise.race([Promise.allSettled(work), waited]);
+    clearTimeout(timer);
+  }
+
   /** A login has been stored; `stored` is its role, when the caller has it at hand. */
   logIn(stored?: StoredRole): void {
     this.emit(new AppLoggedInState());
-    if (stored) this.loggedIn.emit(stored);
     this.notifyRouter(stored);
   }
 

@@ -64,7 +64,12 @@ export function AuthRedirectGate({ children, readSession = readStoredSession }: 
     let current = true;
     readSession().then(
       (next) => {
-        if (current) setRead((previous) => (previous?.key === key && sameSession(previous.session, next) ? previous : { key, session: next }));
+        if (!current) return;
+        setRead((previous) => {
+          if (!previous || !sameSession(previous.session, next)) return { key, session: next };
+          // The same role keeps its object, so the screens that read it are not drawn again for nothing.
+          return previous.key === key ? previous : { key, session: previous.session };
+        });
       },
       (error: unknown) => {
         console.warn('redirect: reading the stored login failed', error);

@@ -21,6 +21,8 @@ const SELECTED = AppColors.successGreen;
 /** Above the tab bar. */
 const FLOATING_BOTTOM = 72;
 const UNSELECTED = AppColors.black54;
+/** One tab: icon and one line of label (its least height). */
+const TAB_HEIGHT = 56;
 
 /** One tab of the bar; drawn again only when it becomes selected or unselected. */
 const TabButton = memo(function TabButton({ tab, index, selected, onPress }: { tab: ShellTab; index: number; selected: boolean; onPress: (index: number) => void }) {
@@ -47,7 +49,10 @@ const TabButton = memo(function TabButton({ tab, index, selected, onPress }: { t
  */
 function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs: readonly ShellTab[] }) {
   // Snack bars stand above the tab bar while the shell is in view, so a tab can be tapped while one shows.
-  const [height, setHeight] = useState(0);
+  // The bar is as tall as its one-line tabs, so the first draw knows its height without measuring it;
+  // a larger text (a phone's setting, the browser's zoom) can wrap a label and make the bar taller,
+  // which its measure then reports (the same height draws nothing again).
+  const [height, setHeight] = useState(() => Math.round(TAB_HEIGHT + insets.bottom + StyleSheet.hairlineWidth));
   useSnackBarClearance(useIsFocused() ? height : 0);
 
   const goBranchNow = (index: number) => {
@@ -85,7 +90,14 @@ function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { 
 /** Redraws its content each time the shell comes back into view (a detail screen above it closed). */
 function ShellFrame({ appBar, children, floatingButton, backgroundColor }: { appBar: () => ReactNode; children: ReactNode; floatingButton: ReactNode; backgroundColor: string }) {
   const [, setDraws] = useState(0);
-  useFocusEffect(useCallback(() => setDraws((count) => count + 1), []));
+  // The first focus comes with the first draw, which is already up to date.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) setDraws((count) => count + 1);
+      focusedBefore.current = true;
+    }, []),
+  );
   // The floating button makes way for a snack bar, which stands above the tab bar.
   const snackBar = useSnackBarHeight();
   return (
@@ -146,7 +158,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.grey300,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2, minHeight: 56 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2, minHeight: TAB_HEIGHT },
   // Two lines, so an enlarged label wraps rather than being cut.
   label: { fontSize: 12, textAlign: 'center', ...tajawal('medium') },
 });

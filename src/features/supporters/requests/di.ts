@@ -1,6 +1,8 @@
+import type { EarlyAnswer } from '@/core/cubit/EarlyAnswer';
 import { token } from '@/core/di/ServiceRegistry';
 import type { PhotoReader } from './data/datasources/photoFiles';
 import type { SupporterRequestsRemoteSource } from './data/datasources/SupporterRequestsRemoteSource';
+import type { RequestsStatisticsModel } from './data/models/responses';
 import type { SupporterRequestsRepo } from './data/repositories/SupporterRequestsRepo';
 import type { SupporterRequestsCubit } from './presentation/cubit/SupporterRequestsCubit';
 
@@ -13,4 +15,8 @@ export const supporterRequestsTokens = {
   photoReader: token<PhotoReader>('SupporterPhotoReader'),
   /** A new holder for every screen that asks; the screen closes it. */
   supporterRequestsCubit: token<SupporterRequestsCubit>('SupporterRequestsCubit'),
+  /** The home's counters, asked for at a supporter's login; one per login. */
+  statisticsPreload: token<EarlyAnswer<RequestsStatisticsModel[]>>('SupporterStatisticsPreload'),
+  /** The home tab's holder: it takes the counters asked for at the login. */
+  supporterHomeCubit: token<SupporterRequestsCubit>('SupporterHomeCubit'),
 };

@@ -43,6 +43,39 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('the home data of a login', () => {
+  it.each([
+    ['the main login', { userType: '1', isSuperUser: null }, async (login: Awaited<ReturnType<typeof readyLogin>>) => {
+      login.repo.loginResult = valueOf(loginResponse({ userType: '1', latitude: '33.3152' }));
+      await login.cubit.login();
+    }],
+    ['the representative\'s step', { userType: '3', isSuperUser: '1' }, async (login: Awaited<ReturnType<typeof readyLogin>>) => {
+      login.repo.mandobResult = valueOf(mandobResponse({ isSuperUser: '1' }));
+      await login.cubit.mandobLogin('3001');
+    }],
+  ])('is asked for once %s is stored, and the page moves on only once it is here', async (_, role, logIn) => {
+    const login = await readyLogin();
+    let answer: () => void = () => undefined;
+    const loginStored = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    Object.assign(login.appCubit, { loginStored });
+    const done = logIn(login);
+    while (loginStored.mock.calls.length === 0) await settle();
+    expect(loginStored).toHaveBeenCalledWith(role);
+    expect(login.secure.values.get('userType')).toBe(role.userType);
+    expect(login.states.map((state) => state.constructor)).toEqual([LoginLoading]);
+    expect(login.appCubit.logIn).not.toHaveBeenCalled();
+    answer();
+    await done;
+    expect(login.states.map((state) => state.constructor)).toEqual([LoginLoading, LoginSuccessState]);
+    expect(login.appCubit.logIn.mock.calls).toEqual([[role]]);
+  });
+});
+
 describe('main login', () => {
   it.each([
     ['a customer with a location', { userType: '1', latitude: '33.3152' }],

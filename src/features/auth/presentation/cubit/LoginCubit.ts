@@ -41,7 +41,7 @@ export interface LoginServices {
   encryptedStore(): EncryptedStore;
   /** Absent where no push service is registered. */
   push(): PushPort | undefined;
-  appCubit(): Pick<AppCubit, 'logIn' | 'logout'>;
+  appCubit(): Pick<AppCubit, 'logIn' | 'logout'> & Partial<Pick<AppCubit, 'loginStored'>>;
   /** The device's own unlock, asked for before a saved login is used. */
   deviceUnlock(): DeviceUnlockPort;
   /** Gets the connection ready for the login's request; absent where there is nothing to prepare. */
@@ -157,7 +157,7 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
       return;
     }
     await this.saveUser(response);
-    this.finishLogin({ userType: response.userType, isSuperUser: null });
+    await this.finishLogin({ userType: response.userType, isSuperUser: null });
   }
 
   /** The representative's step, under the account number typed on the main login. */
@@ -172,11 +172,16 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
       return;
     }
     await this.saveMandobUser(result.value);
-    this.finishLogin({ userType: '3', isSuperUser: result.value.isSuperUser });
+    await this.finishLogin({ userType: '3', isSuperUser: result.value.isSuperUser });
   }
 
-  /** `stored` is the role just written, handed on so the router need not read it back first. */
-  private finishLogin(stored: StoredRole): void {
+  /**
+   * `stored` is the role just written, handed on so the router need not read
+   * it back first. The home's data is asked for before anything is drawn, and
+   * the page moves on once it is here (or has taken too long).
+   */
+  private async finishLogin(stored: StoredRole): Promise<void> {
+    await this.services.appCubit().loginStored?.(stored);
     this.emit(new LoginSuccessState());
     // A holder closed while the login was stored ends here, as every emission after close does.
     if (this.isClosed) return;

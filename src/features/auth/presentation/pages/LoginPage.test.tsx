@@ -222,6 +222,29 @@ it('chooses the server once the page is drawn, not while drawing it', async () =
   }
 });
 
+it('chooses the server as soon as a password is typed, and only once', async () => {
+  const prepareConnection = jest.fn(async () => undefined);
+  sl.registerFactory(authTokens.loginCubit, () => {
+    const login = makeLogin({ repo, secure, push, prepareConnection });
+    appCubit = login.appCubit;
+    return login.cubit;
+  });
+  jest.useFakeTimers();
+  try {
+    await renderPage();
+    await fireEvent.changeText(screen.getByLabelText('رقم العقد'), '1001');
+    expect(prepareConnection).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByLabelText('كلمة المرور'), 'p');
+    expect(prepareConnection).toHaveBeenCalledTimes(1);
+
+    await fireEvent.changeText(screen.getByLabelText('كلمة المرور'), 'pa');
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(prepareConnection).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it('logs in with one tap on a saved login', async () => {
   secure.values.set('previousLogin', PreviousLoginModel.encodeList([new PreviousLoginModel('2001', 'pass2001', '')]));
   repo.loginResult = valueOf(loginResponse({ userType: '2' }));

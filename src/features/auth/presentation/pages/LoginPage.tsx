@@ -29,7 +29,7 @@ import { ResellerMandoobLoginPage, WAIT_TEXT } from '../widgets/ResellerMandoobL
 import { ValidateLoginLocation } from '../widgets/ValidateLoginLocation';
 import { layoutDirection } from '@/core/layoutDirection';
 
-/** How long after the page is drawn the server is chosen for the coming login: the page's own work goes first. */
+/** How long after the page is drawn the server is chosen for the coming login (sooner once a password is typed): the page's own work goes first. */
 export const PREPARE_CONNECTION_AFTER_MS = 300;
 
 /**
@@ -90,8 +90,19 @@ export function LoginPage() {
   );
 
   useEffect(() => {
-    const timer = setTimeout(() => cubit.prepareConnection(), PREPARE_CONNECTION_AFTER_MS);
-    return () => clearTimeout(timer);
+    let prepared = false;
+    const prepare = () => {
+      if (prepared) return;
+      prepared = true;
+      cubit.prepareConnection();
+    };
+    const timer = setTimeout(prepare, PREPARE_CONNECTION_AFTER_MS);
+    // A password being typed (or filled in) says the login is about to be sent: the server is chosen without waiting for the timer.
+    const stop = cubit.passwordController.subscribe(prepare);
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
   }, [cubit]);
 
   useCubitListener(cubit, (state) => {

@@ -32,9 +32,11 @@ describe('preloadOnCustomerLogin', () => {
     ['an unknown role', { userType: '9', isSuperUser: null }, false],
   ])('at the login of %s asks for the home data: %s', (_, role, asks) => {
     const loggedIn = new AppEvent<StoredRole>();
-    const start = jest.fn();
+    const answer = Promise.resolve('home data');
+    const start = jest.fn(() => answer);
     preloadOnCustomerLogin({ loggedIn }, () => ({ start }));
-    loggedIn.emit(role);
+    // The answer's promise goes back to the login, which waits for it before the home is drawn.
+    expect(loggedIn.emit(role)).toEqual([asks ? answer : undefined]);
     expect(start).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 });

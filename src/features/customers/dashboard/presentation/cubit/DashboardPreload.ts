@@ -30,13 +30,15 @@ export class DashboardPreload {
     private readonly now: () => number = Date.now,
   ) {}
 
-  start(): void {
-    if (this.closed) return;
+  /** Asks for the answer; hands back its promise, which never rejects. */
+  start(): Promise<unknown> | undefined {
+    if (this.closed) return undefined;
     const entry: { -readonly [K in keyof EarlyDashboard]: EarlyDashboard[K] } = { answer: this.repo().fetchDashboardDetails() };
     void entry.answer.then((result) => {
       entry.settled = result;
     });
     this.early = { entry, askedAt: this.now() };
+    return entry.answer;
   }
 
   /** The early answer, once; nothing when none was asked for, it was taken already or it is too old. */
@@ -53,9 +55,9 @@ export class DashboardPreload {
   }
 }
 
-/** Starts the early answer on every login whose role leads to the customer's home. */
+/** Starts the early answer on every login whose role leads to the customer's home; hands back its promise, for the login to wait for. */
 export function preloadOnCustomerLogin(app: Pick<AppCubit, 'loggedIn'>, preload: () => Pick<DashboardPreload, 'start'>): () => void {
-  return app.loggedIn.subscribe(({ userType, isSuperUser }) => {
-    if (userType !== null && homeOf(userType, isSuperUser) === routeTable.dashboard) preload().start();
-  });
+  return app.loggedIn.subscribe(({ userType, isSuperUser }) =>
+    userType !== null && homeOf(userType, isSuperUser) === routeTable.dashboard ? preload().start() : undefined,
+  );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import type { PackageServices } from '../../data/models/DashboardDataModel';
@@ -18,15 +18,11 @@ const SERVICE_TEXT_COLOR = '#1B1C18';
 /** The package services row; a card is green while the service is active for the customer. Drawn again only for new services or a new handler. */
 export const MainServices = memo(function MainServices({ services, onOpen }: { services: readonly PackageServices[]; onOpen: (service: PackageServices) => void }) {
   return (
-    <FlatList
-      horizontal
-      style={styles.row}
-      data={services}
-      keyExtractor={(service, index) => `${index}-${service.serviceID ?? ''}`}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-      renderItem={({ item }) => (
+    // A short row drawn whole: a plain scroll row lays its cards out without measuring each one, as a virtualised list does.
+    <ScrollView horizontal style={styles.row} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+      {services.map((item, index) => (
         <Pressable
+          key={`${index}-${item.serviceID ?? ''}`}
           accessibilityRole="button"
           accessibilityLabel={item.serviceHeader ?? ''}
           onPress={() => onOpen(item)}
@@ -43,8 +39,8 @@ export const MainServices = memo(function MainServices({ services, onOpen }: { s
             <AppIcon name="add" size={20} color={AppColors.successGreen} />
           </View>
         </Pressable>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 });
 

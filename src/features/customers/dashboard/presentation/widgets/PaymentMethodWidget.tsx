@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { PaymentsMethod } from '../../data/models/DashboardDataModel';
 import { EmptyText } from '@/core/widgets/EmptyText';
 import { PaymentMethodItem } from './PaymentMethodItem';
@@ -18,14 +18,12 @@ export const PaymentMethodWidget = memo(function PaymentMethodWidget({ methods, 
   if (methods.length === 0) return <EmptyText height={ROW_HEIGHT} />;
   return (
     <View style={[styles.row, style]}>
-      <FlatList
-        horizontal
-        data={methods}
-        keyExtractor={(method, index) => `${index}-${method.recordName ?? ''}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        renderItem={({ item }) => <PaymentMethodItem method={item} onLeave={onLeave} />}
-      />
+      {/* A short row drawn whole: a plain scroll row lays its buttons out without measuring each one, as a virtualised list does. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {methods.map((method, index) => (
+          <PaymentMethodItem key={`${index}-${method.recordName ?? ''}`} method={method} onLeave={onLeave} />
+        ))}
+      </ScrollView>
     </View>
   );
 });

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit/Cubit';
+import type { Early } from '@/core/cubit/EarlyAnswer';
 import { type DashboardDataModel, DashboardRequestModel, type Transactions } from '../../data/models/dashboardModels';
 import type { ResellerDashboardRepo } from '../../data/repositories/ResellerDashboardRepo';
 import { DashboardError, DashboardInitial, DashboardLoaded, DashboardLoading, type DashboardState } from './DashboardStates';
@@ -16,20 +17,47 @@ export class DashboardCubit extends Cubit<DashboardState> {
   dashboard: DashboardDataModel | undefined;
   transactions: Transactions[] = [];
 
-  constructor(private readonly repo: ResellerDashboardRepo) {
+  /**
+   * `early` is the answer asked for at the login (the home tab only): the
+   * first load takes it instead of asking again, and when it has already
+   * arrived the data is there from the first draw.
+   */
+  constructor(
+    private readonly repo: ResellerDashboardRepo,
+    private early?: Early<DashboardDataModel>,
+  ) {
     super(new DashboardInitial());
+    if (early?.settled?.ok) {
+      this.show(early.settled.value);
+      this.early = undefined;
+      this.earlyShown = true;
+    }
   }
 
+  /** The data came with the login's answer and is drawn from the first draw: the first load has nothing to add. */
+  private earlyShown = false;
+
   async fetchDashboard(): Promise<void> {
-    this.emit(new DashboardLoading());
-    const result = await this.repo.fetchDashboard(new DashboardRequestModel('-1', '-1'));
+    if (this.earlyShown) {
+      this.earlyShown = false;
+      return;
+    }
+    const early = this.early;
+    this.early = undefined;
+    // An answer that is already here is shown as it is, with no loading state in between.
+    if (early?.settled === undefined) this.emit(new DashboardLoading());
+    const result = early ? await early.answer : await this.repo.fetchDashboard(new DashboardRequestModel('-1', '-1'));
     if (!result.ok) {
       this.emit(new DashboardError(result.failure.message));
       return;
     }
-    this.dashboard = result.value;
-    this.transactions = result.value.transactions ?? [];
+    this.show(result.value);
     this.emit(new DashboardLoaded());
+  }
+
+  private show(dashboard: DashboardDataModel): void {
+    this.dashboard = dashboard;
+    this.transactions = dashboard.transactions ?? [];
   }
 
   /** "الرصيد" card. */

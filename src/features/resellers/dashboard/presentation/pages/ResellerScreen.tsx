@@ -19,7 +19,7 @@ export interface ResellerScreenProps {
 }
 
 /** The owner's home tab: balance, amount due and the money moved on each of the last seven days. */
-export function ResellerScreen({ makeCubit = () => sl.get(resellerDashboardTokens.dashboardCubit) }: ResellerScreenProps) {
+export function ResellerScreen({ makeCubit = () => sl.get(resellerDashboardTokens.homeCubit) }: ResellerScreenProps) {
   const cubit = useScreenCubit(makeCubit);
   const state = useCubitState(cubit);
 

@@ -42,7 +42,7 @@ const Tool = { newActivation: 1, antennaLocation: 2, antennaControl: 3, resetWin
  * this screen's holder.
  */
 export function SupportersScreen({
-  makeCubit = () => sl.get(supporterRequestsTokens.supporterRequestsCubit),
+  makeCubit = () => sl.get(supporterRequestsTokens.supporterHomeCubit),
 }: {
   makeCubit?: () => SupporterRequestsCubit;
 }) {

@@ -29,12 +29,15 @@ let made: Made[];
 
 function registerHolders(prepare: (holder: Made) => void = () => undefined) {
   made = [];
-  sl.registerFactory(supporterRequestsTokens.supporterRequestsCubit, () => {
+  const make = () => {
     const holder = makeRequestsCubit();
     prepare(holder);
     made.push(holder);
     return holder.cubit;
-  });
+  };
+  // The home tab's holder and the tools' holders.
+  sl.registerFactory(supporterRequestsTokens.supporterHomeCubit, make);
+  sl.registerFactory(supporterRequestsTokens.supporterRequestsCubit, make);
 }
 
 function storeProfile(isAdmin: number) {
@@ -68,6 +71,7 @@ afterEach(async () => {
   await act(async () => AppModals.closeAll());
   jest.useRealTimers();
   jest.clearAllMocks();
+  sl.unregister(supporterRequestsTokens.supporterHomeCubit);
   sl.unregister(supporterRequestsTokens.supporterRequestsCubit);
   sl.unregister(tokens.sharedPrefs);
 });

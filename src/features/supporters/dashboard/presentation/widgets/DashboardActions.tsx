@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors, tajawal } from '@/core/theme';
 import type { DashboardActionsModel } from '../../data/models/DashboardActionsModel';
 import { argbColor } from '@/core/colors';
@@ -30,15 +30,12 @@ function ToolTile({ tool, width, onPress }: { tool: DashboardActionsModel; width
 export function DashboardActions({ tools, onTool }: { tools: readonly DashboardActionsModel[]; onTool: (action: number) => void }) {
   const { width } = useWindowDimensions();
   return (
-    <FlatList
-      horizontal
-      style={styles.row}
-      contentContainerStyle={styles.content}
-      data={tools}
-      keyExtractor={(tool) => String(tool.actionType)}
-      showsHorizontalScrollIndicator={false}
-      renderItem={({ item }) => <ToolTile tool={item} width={width * 0.4} onPress={() => onTool(item.actionType)} />}
-    />
+    // A short row drawn whole: a plain scroll row lays its tiles out without measuring each one, as a virtualised list does.
+    <ScrollView horizontal style={styles.row} contentContainerStyle={styles.content} showsHorizontalScrollIndicator={false}>
+      {tools.map((item) => (
+        <ToolTile key={String(item.actionType)} tool={item} width={width * 0.4} onPress={() => onTool(item.actionType)} />
+      ))}
+    </ScrollView>
   );
 }
 

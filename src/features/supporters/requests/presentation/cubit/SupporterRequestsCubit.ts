@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit/Cubit';
+import type { Early } from '@/core/cubit/EarlyAnswer';
 import { TextController } from '@/core/forms/TextController';
 import { AppConstants } from '@/core/storage/AppConstants';
 import type { SharedPrefsHelper } from '@/core/storage/SharedPrefsHelper';
@@ -122,13 +123,27 @@ export class SupporterRequestsCubit extends Cubit<SupporterRequestsState> {
   /** The actions still waiting for their answer, by kind; asking for one again meanwhile joins it. */
   private readonly inFlight = new Map<string, Promise<void>>();
 
+  /**
+   * `early` is the counters' answer asked for at the login (the home tab
+   * only): the first load of the counters takes it instead of asking again,
+   * and when it has already arrived they are there from the first draw.
+   */
   constructor(
     readonly repo: SupporterRequestsRepo,
     readonly services: SupporterRequestsServices,
+    private early?: Early<RequestsStatisticsModel[]>,
   ) {
     super(new RequestInitial());
     this.ticker = services.ticker ?? intervalTicker;
+    if (early?.settled?.ok) {
+      this.statistics = requests.withTotal(early.settled.value);
+      this.early = undefined;
+      this.earlyShown = true;
+    }
   }
+
+  /** The counters came with the login's answer and are drawn from the first draw: their first load has nothing to add. */
+  private earlyShown = false;
 
   /** The supporter's stored name, read anew each time. */
   storedName(): string {
@@ -206,7 +221,13 @@ export class SupporterRequestsCubit extends Cubit<SupporterRequestsState> {
 
   /** Mode 1: on its own, with loading and loaded states; mode 2: inside `fetchingData`. */
   fetchStatistics(mode: 1 | 2): Promise<void> {
-    return requests.fetchStatistics(this, mode);
+    if (mode === 1 && this.earlyShown) {
+      this.earlyShown = false;
+      return Promise.resolve();
+    }
+    const early = mode === 1 ? this.early : undefined;
+    if (mode === 1) this.early = undefined;
+    return requests.fetchStatistics(this, mode, early);
   }
 
   searchByStatus(status: string, color: string): void {

@@ -1,3 +1,4 @@
+import type { Early } from '@/core/cubit/EarlyAnswer';
 import { photoAsBase64 } from '../../data/datasources/photoFiles';
 import { ChattingRequestModel, CloseRequestModel, StatisticsRequestModel, UploadAttachmentsModel } from '../../data/models/requests';
 import { RequestsStatisticsModel, RequestStatus } from '../../data/models/responses';
@@ -43,9 +44,10 @@ export async function fetchData(holder: Holder, status: string, color: string): 
   holder.searchByStatus(status, color);
 }
 
-export async function fetchStatistics(holder: Holder, mode: 1 | 2): Promise<void> {
-  if (mode === 1) holder.emit(new RequestLoading());
-  const result = await holder.repo.fetchStatistics(new StatisticsRequestModel(holder.storedName()));
+/** `early`: the answer asked for at the login; one that is already here is shown with no loading state in between. */
+export async function fetchStatistics(holder: Holder, mode: 1 | 2, early?: Early<RequestsStatisticsModel[]>): Promise<void> {
+  if (mode === 1 && early?.settled === undefined) holder.emit(new RequestLoading());
+  const result = early ? await early.answer : await holder.repo.fetchStatistics(new StatisticsRequestModel(holder.storedName()));
   if (!result.ok) {
     holder.emit(new RequestResponse(LOAD_FAILED_TEXT, ResponseType.requestError));
     return;
