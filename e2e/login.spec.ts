@@ -169,6 +169,24 @@ test.describe('login page', () => {
     await expect(card).toHaveCount(0);
   });
 
+  test('a double tap on the login button or on a saved card sends one login', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/velmora/auth/login') sent.push(request.url());
+    });
+    await gotoApp(page, '/login');
+    await contractField(page).fill('1001');
+    await passwordField(page).fill('pass1001');
+    await loginButton(page).dblclick();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(sent).toHaveLength(1);
+
+    await logOut(page);
+    await page.getByRole('button', { name: 'تسجيل الدخول 1001', exact: true }).dblclick();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(sent).toHaveLength(2);
+  });
+
   test('a customer without a location is reminded, and "later" stores the login and opens the dashboard', async ({ page }) => {
     await fillLogin(page, '1002', 'pass1002');
 

@@ -63,6 +63,36 @@ test.describe('the browser build', () => {
     await expect(message).toBeVisible();
   });
 
+  test("after the browser's back button, the first tab opens in the app", async ({ page }) => {
+    await login(page, '1001', 'pass1001');
+    await page.getByRole('link', { name: 'الرسم البيانى', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard\/dailyStatistics\//);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByText('بيانات الباقة', { exact: true })).toBeVisible();
+
+    await shellTab(page, 'حسابى').click();
+    await expect(page).toHaveURL(/\/accountProfile$/);
+    await expect(page.getByText('قائمة الشحن', { exact: true })).toBeVisible();
+    // A second tab and the first again stay in the app too.
+    await shellTab(page, 'الخدمات').click();
+    await shellTab(page, 'حسابى').click();
+    await expect(page).toHaveURL(/\/accountProfile$/);
+  });
+
+  test("the owner back from a representative's page by the browser reaches the reports by their tab", async ({ page }) => {
+    await login(page, RESELLER.user, RESELLER.password, OWNER);
+    await shellTab(page, 'المندوبين').click();
+    await page.getByRole('button', { name: /^كرار حيدر، الأجمالى: \d+ دينار$/ }).click();
+    await expect(page).toHaveURL(/\/employees\/employeeInfo/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/employees$/);
+
+    await shellTab(page, 'التقارير').click();
+    await expect(page).toHaveURL(/\/reports$/);
+    await expect(page.getByRole('button', { name: /^من \d{4}-\d\d-\d\d إلى \d{4}-\d\d-\d\d$/ })).toBeVisible();
+  });
+
   test("a representative's days fill their rows from the right", async ({ page }) => {
     await login(page, RESELLER.user, RESELLER.password, OWNER);
     await shellTab(page, 'المندوبين').click();

@@ -124,6 +124,10 @@ function ShellFrame({ appBar, children, floatingButton, backgroundColor }: { app
 export function RoleShell({ tabs, appBar, floatingButton, backgroundColor = AppColors.white }: RoleShellProps) {
   return (
     <Tabs
+      // A tab press only swaps the tab: the bars keep no history of their own. With one, pressing the
+      // first tab after the browser's back button shortened that history and the browser was sent back
+      // past the app's first page; the system back action of a tab asks to quit the app instead.
+      backBehavior="none"
       screenOptions={{ headerShown: false, animation: 'none', sceneStyle: { backgroundColor } }}
       tabBar={(props) => <ShellTabBar {...props} tabs={tabs} />}
       layout={({ state, children }) => (

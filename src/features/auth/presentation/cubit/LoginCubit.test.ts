@@ -172,6 +172,72 @@ describe('main login', () => {
   });
 });
 
+describe('one login at a time', () => {
+  /** Holds the server's answers to both login calls until `answer()`. */
+  function holdAnswers(repo: FakeAuthRepo) {
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const login = repo.login.bind(repo);
+    const mandobLogin = repo.mandobLogin.bind(repo);
+    repo.login = async (body) => {
+      const result = login(body);
+      await gate;
+      return result;
+    };
+    repo.mandobLogin = async (body) => {
+      const result = mandobLogin(body);
+      await gate;
+      return result;
+    };
+    return () => answer();
+  }
+
+  type Press = (cubit: ReturnType<typeof makeLogin>['cubit']) => Promise<void>;
+  it.each<[string, Press, Press]>([
+    ['the login button twice', (cubit) => cubit.login(), (cubit) => cubit.login()],
+    ['a saved card twice', (cubit) => cubit.autoLogin('1001', 'pass1001'), (cubit) => cubit.autoLogin('1001', 'pass1001')],
+    ['the login button, then a saved card', (cubit) => cubit.login(), (cubit) => cubit.autoLogin('2001', 'pass2001')],
+    ['the staff login twice', (cubit) => cubit.mandobLogin('3001'), (cubit) => cubit.mandobLogin('3001')],
+  ])('%s while the first answer is on its way sends one request', async (_, first, second) => {
+    const { cubit, repo, appCubit, secure } = await readyLogin();
+    repo.loginResult = valueOf(loginResponse({ accessToken: 'tok' }));
+    repo.mandobResult = valueOf(mandobResponse({ accessToken: 'rep-token' }));
+    cubit.contractNo = '1001';
+    cubit.password = 'pass1001';
+    cubit.mandobUserId = 'rep1';
+    cubit.mandobPassword = 'rep1pass';
+    const answer = holdAnswers(repo);
+
+    const pressed = first(cubit);
+    // The second press comes once the first request has left (a saved card's unlock has answered).
+    await settle();
+    const again = second(cubit);
+    answer();
+    await Promise.all([pressed, again]);
+    await cubit.followUp;
+
+    expect(repo.logins.length + repo.mandobLogins.length).toBe(1);
+    expect(appCubit.logIn).toHaveBeenCalledTimes(1);
+    // The saved login is the first one's, with its own password.
+    if (repo.logins.length === 1) expect(storedLogins(secure)?.map((saved) => [saved.userName, saved.userPassword])).toEqual([['1001', 'pass1001']]);
+  });
+
+  it('sends again once a refused login has answered', async () => {
+    const { cubit, repo } = await readyLogin();
+    cubit.contractNo = '1001';
+    cubit.password = 'wrong';
+    await cubit.login();
+
+    repo.loginResult = valueOf(loginResponse());
+    cubit.password = 'pass1001';
+    await cubit.login();
+
+    expect(repo.logins.map((body) => body.toJson().password)).toEqual(['wrong', 'pass1001']);
+  });
+});
+
 describe('saveUser', () => {
   it('writes the plain profile first, then the token, then the role', async () => {
     const { cubit, journal } = await readyLogin();

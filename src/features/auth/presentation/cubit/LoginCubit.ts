@@ -112,6 +112,8 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
   savedLoginsProtected: boolean | undefined;
   /** A saved login waiting for the device's unlock; further taps wait for its answer. */
   private unlocking = false;
+  /** A login request on its way: a second tap, Enter or card sends nothing until it has answered. */
+  private signingIn = false;
   /** A customer login that still lacks an equipment location; stored once the reminder is answered. */
   pendingLogin: LoginResponseModel | undefined;
   /**
@@ -136,6 +138,16 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
   }
 
   async login(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.sendLogin();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async sendLogin(): Promise<void> {
     // The request goes out first; the key the login is stored under is made while it travels.
     const call = this.repo.login(new LoginRequestModel(this.contractNo, this.password));
     void this.services.encryptedStore().prepare();
@@ -162,6 +174,16 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
 
   /** The representative's step, under the account number typed on the main login. */
   async mandobLogin(resellerID: string): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.sendMandobLogin(resellerID);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async sendMandobLogin(resellerID: string): Promise<void> {
     const call = this.repo.mandobLogin(new MandobLoginRequestModel(this.mandobUserId, this.mandobPassword, resellerID));
     void this.services.encryptedStore().prepare();
     this.emit(new LoginLoading());
@@ -302,7 +324,7 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
    * was typed. A device with nothing to ask with logs in at once.
    */
   async autoLogin(userName: string, userPassword: string): Promise<void> {
-    if (this.unlocking) return;
+    if (this.unlocking || this.signingIn) return;
     this.unlocking = true;
     let outcome: UnlockOutcome;
     try {
@@ -322,6 +344,8 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
       this.savedLoginsProtected = false;
       this.emit(new LoginInitial());
     }
+    // Another login may have left while the prompt was open; its saved login must keep its own password.
+    if (this.signingIn) return;
     this.contractNo = userName;
     this.password = userPassword;
     await this.login();
