@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerPort, PickedImageFile } from './imagePicker.port';
 
 // The browser's file picker; "camera" asks it for a capture where the browser offers one.
@@ -12,11 +12,19 @@ const toFile = (asset: ImagePicker.ImagePickerAsset): PickedImageFile => ({
   },
 });
 
-export const createImagePicker = (): ImagePickerPort => ({
-  async pick(source, multiple) {
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, allowsMultipleSelection: multiple && source === 'gallery' };
-    const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
-    if (result.canceled) return [];
-    return result.assets.map(toFile);
-  },
-});
+// The picker's code loads when a screen first builds one, not at start-up; it has arrived long before
+// the tap, so the browser still sees the file dialog opened by the user's own press. A failed load
+// shows at the press, as a failed pick.
+export const createImagePicker = (): ImagePickerPort => {
+  const library = import('expo-image-picker');
+  library.catch(() => undefined);
+  return {
+    async pick(source, multiple) {
+      const ImagePicker = await library;
+      const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, allowsMultipleSelection: multiple && source === 'gallery' };
+      const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+      if (result.canceled) return [];
+      return result.assets.map(toFile);
+    },
+  };
+};
