@@ -94,7 +94,8 @@ test.describe('push messages and notifications', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
 
     await page.getByRole('tab', { name: 'الدعم الفنى', exact: true }).click();
-    await page.getByRole('button', { name: 'مشكلة فى الراوتر', exact: true }).click();
+    // The ticket is named by what its card shows, its subject first.
+    await page.getByRole('button', { name: /^مشكلة فى الراوتر / }).click();
     await expect(page).toHaveURL(new RegExp(`/tickets/ticketInfo/${ticketID}$`));
     await page.getByRole('tab', { name: 'المحادثات', exact: true }).click();
     await expect(page.getByText('نعم، أعدت تشغيله مرتين', { exact: true })).toBeVisible();

@@ -59,7 +59,7 @@ test.describe('tickets', () => {
     await expect(page.getByRole('button', { name: 'إرسال', exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'رجوع', exact: true }).click();
-    await page.getByRole('button', { name: 'مشكلة فى الراوتر', exact: true }).click();
+    await ticketCard(page, 'مشكلة فى الراوتر').click();
     await expect(page).toHaveURL(/\/tickets\/ticketInfo\/\d+$/);
     await expect(page.getByText('مفتوح', { exact: true })).toBeVisible();
 
