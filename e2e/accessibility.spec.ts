@@ -19,16 +19,11 @@ const KEPT_COLOURS: Readonly<Record<string, string>> = {
 };
 
 /**
- * Findings reported but not failed, with the reason.
- * - label-content-name-mismatch: axe takes all the text a card shows (every
- *   line of it) as the label a speech user would say and looks for it, word
- *   for word, in the card's spoken name; it judges only text with digits or
- *   Latin letters. A card named by a summary of its lines ("أحمد علي حسن -
- *   رقم الطلب 505", "فبراير 2027") fails it, though its name starts with what
- *   the card shows first.
- *   It is one of axe's experimental rules.
+ * Findings reported but not failed, with the reason; none today. A card's
+ * spoken name holds every word it shows (label-content-name-mismatch): a card
+ * is named by its texts themselves, or by a label that holds them in order.
  */
-const REPORTED_ONLY: readonly { rule: string; screen?: RegExp }[] = [{ rule: 'label-content-name-mismatch' }];
+const REPORTED_ONLY: readonly { rule: string; screen?: RegExp }[] = [];
 
 interface Finding {
   screen: string;
@@ -222,7 +217,7 @@ test.describe('accessibility: no critical or serious axe finding', () => {
 
     await expect(page.getByText('بيانات الباقة', { exact: true })).toBeVisible();
     await findings.scan('dashboard');
-    await button(page, 'IPTV').first().click();
+    await button(page, 'IPTV 5,000 دينار شهرياً').click();
     await expect(button(page, 'الأشتراك فى الخدمة')).toBeVisible();
     await findings.scan('dashboard: service dialog');
     await button(page, 'إغلاق').click();
@@ -237,7 +232,7 @@ test.describe('accessibility: no critical or serious axe finding', () => {
     await dismiss(page, page.getByRole('menuitem', { name: 'الهاتف', exact: true }));
 
     await tab(page, 'الدعم الفنى').click();
-    await expect(button(page, 'بطء الأنترنت')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^بطء الأنترنت / })).toBeVisible();
     await findings.scan('tickets');
 
     await tab(page, 'الخدمات').click();
@@ -305,7 +300,7 @@ test.describe('accessibility: no critical or serious axe finding', () => {
 
     await tab(page, 'الدعم الفنى').click();
     await expect(page).toHaveURL(/\/requests$/);
-    await expect(page.getByLabel(/رقم الطلب 501$/)).toBeVisible();
+    await expect(page.getByRole('button', { name: /رقم الطلب \W*501\W/ })).toBeVisible();
     await findings.scan('requests');
 
     await tab(page, 'الرسائل').click();
@@ -354,7 +349,7 @@ test.describe('accessibility: no critical or serious axe finding', () => {
     await tab(page, 'التقارير').click();
     await expect(page).toHaveURL(/\/reports$/);
     await findings.scan('reports');
-    await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}،/ }).first().click();
+    await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2} إجمالى المعاملات: / }).first().click();
     await expect(page).toHaveURL(/\/reports\/transactionDetails\?/);
     await expect(page.getByRole('tab').first()).toBeVisible();
     await findings.scan('transaction details');
@@ -362,7 +357,7 @@ test.describe('accessibility: no critical or serious axe finding', () => {
 
     await tab(page, 'المندوبين').click();
     await expect(page).toHaveURL(/\/employees$/);
-    const employee = page.getByRole('button', { name: /^كرار حيدر، الأجمالى: \d+ دينار$/ });
+    const employee = page.getByRole('button', { name: /^كرار حيدر الأجمالى: \d+ دينار$/ });
     await expect(employee).toBeVisible();
     await findings.scan('employees');
     await employee.click();

@@ -30,7 +30,7 @@ test.describe('app shell', () => {
 
   test('the offline page covers an open dialog too, which comes back with the screen', async ({ page, context }) => {
     await login(page, '1001', 'pass1001');
-    await page.getByRole('button', { name: 'IPTV', exact: true }).click();
+    await page.getByRole('button', { name: 'IPTV 5,000 دينار شهرياً', exact: true }).click();
     const subscribe = page.getByRole('button', { name: 'الأشتراك فى الخدمة', exact: true });
     await expect(subscribe).toBeVisible();
 

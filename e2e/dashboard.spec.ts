@@ -10,7 +10,14 @@ const ENABLED_GREEN = 'rgb(102, 187, 106)';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
-const serviceCard = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
+/** The dashboard's service cards, named by what they show: the service and its price. */
+const SERVICE_CARDS: Readonly<Record<string, string>> = {
+  IPTV: 'IPTV 5,000 دينار شهرياً',
+  'IP ثابت': 'IP ثابت 10,000 دينار شهرياً',
+  'سرعة إضافية': 'سرعة إضافية 3,000 دينار لأسبوع',
+  'حماية العائلة': 'حماية العائلة 2,000 دينار شهرياً',
+};
+const serviceCard = (page: Page, service: string) => page.getByRole('button', { name: SERVICE_CARDS[service], exact: true }).first();
 const background = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 
 async function openDashboard(page: Page, account: { user: string; password: string }): Promise<void> {

@@ -70,7 +70,7 @@ test.describe('push messages and notifications', () => {
     await expect(page).toHaveURL(/\/SupporterNotifications$/);
     await expect(page.getByText('متى يصل الفنى؟أنا فى البيت بعد الظهر.', { exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'أحمد علي حسن 501', exact: true }).click();
+    await page.getByRole('button', { name: 'أحمد علي حسن متى يصل الفنى؟أنا فى البيت بعد الظهر. رقم الطلب 501 تاريخ الطلب \u20662024-05-07\u2069', exact: true }).click();
     await expect(page).toHaveURL(/\/requests\/requestReview\?ticketId=501$/);
     await expect(page.getByText('أسم العميل:', { exact: true })).toBeVisible();
   });
@@ -94,7 +94,8 @@ test.describe('push messages and notifications', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
 
     await page.getByRole('tab', { name: 'الدعم الفنى', exact: true }).click();
-    await page.getByRole('button', { name: 'مشكلة فى الراوتر', exact: true }).click();
+    // The ticket is named by what its card shows, its subject first.
+    await page.getByRole('button', { name: /^مشكلة فى الراوتر / }).click();
     await expect(page).toHaveURL(new RegExp(`/tickets/ticketInfo/${ticketID}$`));
     await page.getByRole('tab', { name: 'المحادثات', exact: true }).click();
     await expect(page.getByText('نعم، أعدت تشغيله مرتين', { exact: true })).toBeVisible();

@@ -65,7 +65,7 @@ test('after a walk through the account forms and a request, and a logout, no pas
 
     await login(page, SUPPORTER.user, SUPPORTER.password);
     await page.getByRole('tab', { name: 'الدعم الفنى', exact: true }).click();
-    await page.getByLabel(/رقم الطلب 501$/).click();
+    await page.getByRole('button', { name: /رقم الطلب \W*501\W/ }).click();
     await expect(page).toHaveURL(/\/requests\/requestReview\?ticketId=501$/);
     await expect(page.getByText(SERVICE_PASSWORD, { exact: false }).first()).toBeVisible();
     await page.goBack();

@@ -148,7 +148,7 @@ test.describe('resellers and representatives', () => {
     await expect(page).toHaveURL(/\/reports$/);
     await expect(page.getByRole('button', { name: `من ${isoDay(7)} إلى ${isoDay()}`, exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: new RegExp(`^${isoDay(1)}،`) }).click();
+    await page.getByRole('button', { name: new RegExp(`^${isoDay(1)} إجمالى المعاملات: `) }).click();
     await expect(page).toHaveURL(/\/reports\/transactionDetails\?transactionDate=/);
     await expect(page.getByText(`معاملات يوم \u200E${isoDay(1)}`, { exact: true })).toBeVisible();
     await expect(page.getByLabel(/^كرار حيدر، \d+ دينار$/)).toBeVisible();
@@ -167,7 +167,7 @@ test.describe('resellers and representatives', () => {
     expect(ofThatCustomer).toBeLessThan(all);
 
     await page.getByRole('button', { name: 'رجوع', exact: true }).click();
-    await page.getByRole('button', { name: new RegExp(`^${isoDay(2)}،`) }).click();
+    await page.getByRole('button', { name: new RegExp(`^${isoDay(2)} إجمالى المعاملات: `) }).click();
     await expect(page.getByText(`معاملات يوم \u200E${isoDay(2)}`, { exact: true })).toBeVisible();
     // The same tab and filter text, but the new day shows every one of its contracts.
     await expect(page.getByLabel('البحث بأسم العميل', { exact: true })).toHaveValue(name);
@@ -195,7 +195,7 @@ test.describe('resellers and representatives', () => {
     await login(page, RESELLER.user, RESELLER.password, OWNER);
     await shellTab(page, 'المندوبين').click();
     await expect(page.getByText(`${isoDay(7)} / ${isoDay()}`, { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: /^كرار حيدر، الأجمالى: \d+ دينار$/ }).click();
+    await page.getByRole('button', { name: /^كرار حيدر الأجمالى: \d+ دينار$/ }).click();
 
     await expect(page).toHaveURL(/\/employees\/employeeInfo\?/);
     await expect(page.getByText(/^[\d,]+\.\d\d دينار$/)).toBeVisible();

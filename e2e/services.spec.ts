@@ -25,7 +25,7 @@ test.describe('services tab', () => {
 
     await page.getByRole('tab', { name: 'الرئيسية', exact: true }).click();
     await page.reload();
-    const card = page.getByRole('button', { name: 'سرعة إضافية', exact: true });
+    const card = page.getByRole('button', { name: 'سرعة إضافية 3,000 دينار لأسبوع', exact: true });
     await expect(card).toBeAttached();
     await expect(card.evaluate((element) => getComputedStyle(element).backgroundColor)).resolves.toBe(ENABLED_GREEN);
   });

@@ -21,7 +21,12 @@ test.use({
 });
 
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
-const entry = (page: Page, ticket: number) => page.getByLabel(new RegExp(`رقم الطلب ${ticket}$`));
+/** "رقم الطلب" and the number, which the card keeps in its own direction marks. */
+const numbered = (ticket: number) => new RegExp(`رقم الطلب \\W*${ticket}(\\W|$)`);
+/** A request that opens: a button named by what its card shows. */
+const openable = (page: Page, ticket: number) => page.getByRole('button', { name: numbered(ticket) });
+/** A request of the list, open or closed (a closed one is named by its customer and number). */
+const entry = (page: Page, ticket: number) => openable(page, ticket).or(page.getByLabel(numbered(ticket)));
 
 async function openRequests(page: Page): Promise<void> {
   await login(page, SUPPORTER.user, SUPPORTER.password);
@@ -259,7 +264,7 @@ test.describe('a supporter\'s field work', () => {
     await expect(page).toHaveURL(/\/requests$/);
     await expect(entry(page, 501)).toContainText('تم الأغلاق');
     await expect(entry(page, 501)).toContainText('عدد الطوابق');
-    await expect(page.getByRole('button', { name: /رقم الطلب 501$/ })).toHaveCount(0);
+    await expect(openable(page, 501)).toHaveCount(0);
   });
 
   test('a refused verdict lists its reasons', async ({ page, sandbox }) => {
@@ -280,7 +285,7 @@ test.describe('a supporter\'s field work', () => {
     await openRequests(page);
     await page.getByRole('button', { name: /^تم الأغلاق: \d+$/ }).click();
     await expect(entry(page, 504)).toBeVisible();
-    await expect(entry(page, 501)).toHaveCount(0);
+    await expect(openable(page, 501)).toHaveCount(0);
     await expect(entry(page, 504)).toContainText('يوسف كاظم');
     await entry(page, 504).click();
     await expect(page).toHaveURL(/\/requests$/);

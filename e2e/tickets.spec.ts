@@ -7,6 +7,8 @@ const REFUSED = 'لا يمكنك أرسال رسالة جديدة حتى يتم 
 const REPLY_HINT = 'أكتب رسالتك هنا';
 
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
+/** A ticket of the list, named by what it shows: its subject first, then its date, priority and message. */
+const ticketCard = (page: Page, subject: string) => page.getByRole('button', { name: new RegExp(`^${subject} `) });
 /** A status counter, named by its caption and its count ("مفتوحة: 1"). */
 const counter = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}: \\d+$`) });
 
@@ -14,7 +16,7 @@ async function openTickets(page: Page): Promise<void> {
   await login(page, CUSTOMER.user, CUSTOMER.password);
   await page.getByRole('tab', { name: 'الدعم الفنى', exact: true }).click();
   await expect(page).toHaveURL(/\/tickets$/);
-  await expect(page.getByRole('button', { name: 'بطء الأنترنت', exact: true })).toBeVisible();
+  await expect(ticketCard(page, 'بطء الأنترنت')).toBeVisible();
 }
 
 async function choose(page: Page, field: string, choice: string): Promise<void> {
@@ -57,7 +59,7 @@ test.describe('tickets', () => {
     await expect(page.getByRole('button', { name: 'إرسال', exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'رجوع', exact: true }).click();
-    await page.getByRole('button', { name: 'مشكلة فى الراوتر', exact: true }).click();
+    await ticketCard(page, 'مشكلة فى الراوتر').click();
     await expect(page).toHaveURL(/\/tickets\/ticketInfo\/\d+$/);
     await expect(page.getByText('مفتوح', { exact: true })).toBeVisible();
 
@@ -77,7 +79,7 @@ test.describe('tickets', () => {
 
   test('a closed ticket shows its conversation without a reply box', async ({ page }) => {
     await openTickets(page);
-    await page.getByRole('button', { name: 'بطء الأنترنت', exact: true }).click();
+    await ticketCard(page, 'بطء الأنترنت').click();
     await expect(page).toHaveURL(/\/tickets\/ticketInfo\/15$/);
     await expect(page.getByText('حالة الطلب:', { exact: true })).toBeVisible();
     await expect(page.getByText('مغلق', { exact: true })).toBeVisible();
@@ -99,16 +101,16 @@ test.describe('tickets', () => {
     await expect(page).toHaveURL(/\/tickets$/);
 
     await counter(page, 'مغلقة').click();
-    await expect(page.getByRole('button', { name: 'انقطاع الخدمة', exact: true })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'استفسار عن الفاتورة', exact: true })).toBeVisible();
+    await expect(ticketCard(page, 'انقطاع الخدمة')).toHaveCount(0);
+    await expect(ticketCard(page, 'استفسار عن الفاتورة')).toBeVisible();
 
     await page.getByLabel('البحث', { exact: true }).fill('انقطاع');
-    await expect(page.getByRole('button', { name: 'انقطاع الخدمة', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'بطء الأنترنت', exact: true })).toHaveCount(0);
+    await expect(ticketCard(page, 'انقطاع الخدمة')).toBeVisible();
+    await expect(ticketCard(page, 'بطء الأنترنت')).toHaveCount(0);
 
     await counter(page, 'الكل').click();
     await expect(page.getByLabel('البحث', { exact: true })).toHaveValue('');
-    await expect(page.getByRole('button', { name: 'بطء الأنترنت', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'انقطاع الخدمة', exact: true })).toBeVisible();
+    await expect(ticketCard(page, 'بطء الأنترنت')).toBeVisible();
+    await expect(ticketCard(page, 'انقطاع الخدمة')).toBeVisible();
   });
 });

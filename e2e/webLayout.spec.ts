@@ -83,7 +83,7 @@ test.describe('the browser build', () => {
   test("the owner back from a representative's page by the browser reaches the reports by their tab", async ({ page }) => {
     await login(page, RESELLER.user, RESELLER.password, OWNER);
     await shellTab(page, 'المندوبين').click();
-    await page.getByRole('button', { name: /^كرار حيدر، الأجمالى: \d+ دينار$/ }).click();
+    await page.getByRole('button', { name: /^كرار حيدر الأجمالى: \d+ دينار$/ }).click();
     await expect(page).toHaveURL(/\/employees\/employeeInfo/);
     await page.goBack();
     await expect(page).toHaveURL(/\/employees$/);
@@ -96,7 +96,7 @@ test.describe('the browser build', () => {
   test("a representative's days fill their rows from the right", async ({ page }) => {
     await login(page, RESELLER.user, RESELLER.password, OWNER);
     await shellTab(page, 'المندوبين').click();
-    await page.getByRole('button', { name: /^كرار حيدر، الأجمالى: \d+ دينار$/ }).click();
+    await page.getByRole('button', { name: /^كرار حيدر الأجمالى: \d+ دينار$/ }).click();
     const days = page.getByLabel(/^\d{4}-\d\d-\d\d: \d+ دينار$/);
     await expect(days.first()).toBeVisible();
     // The week before today and today: eight days, three to a row.
@@ -117,7 +117,7 @@ test.describe('the browser build', () => {
   test("a report day's card title, a date only, stands at the right like the Arabic beside it", async ({ page }) => {
     await login(page, RESELLER.user, RESELLER.password, OWNER);
     await shellTab(page, 'التقارير').click();
-    const card = page.getByRole('button', { name: /^\d{4}-\d\d-\d\d، إجمالى المعاملات: \d+ دينار$/ }).first();
+    const card = page.getByRole('button', { name: /^\d{4}-\d\d-\d\d إجمالى المعاملات: \d+ دينار$/ }).first();
     const title = card.getByText(/^\d{4}-\d\d-\d\d$/);
     await expect(title).toBeVisible();
     const date = await textEdges(title);

@@ -14,7 +14,7 @@ export interface ListCardProps {
   onPress?: () => void;
 }
 
-/** What a screen reader says for a card: its texts in reading order, without the badge's line break. */
+/** What a screen reader says for a card that opens nothing: its texts in reading order, without the badge's line break. */
 export const cardDescription = ({ lead, title, subtitle, trailing }: ListCardProps): string =>
   ['badge' in lead ? lead.badge : undefined, title, subtitle, trailing]
     .filter((text): text is string => !!text)
@@ -51,16 +51,16 @@ export function ListCard(props: ListCardProps) {
       {onPress ? <AppIcon name="arrow-back-ios-new" size={18} color={AppColors.black54} /> : null}
     </>
   );
-  const label = cardDescription(props);
   if (!onPress) {
     return (
-      <View style={styles.card} accessible accessibilityLabel={label}>
+      <View style={styles.card} accessible accessibilityLabel={cardDescription(props)}>
         {body}
       </View>
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    // A button is named by its texts themselves, so the name holds every word it shows, in the order shown.
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       {body}
     </Pressable>
   );

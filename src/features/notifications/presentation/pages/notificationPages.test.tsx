@@ -120,7 +120,7 @@ describe('SupporterNotificationsPage', () => {
     expect(screen.getByText('رقم الطلب 501')).toBeOnTheScreen();
     expect(screen.getByText('تاريخ الطلب \u20662024-05-07\u2069')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'أحمد علي حسن 501' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'أحمد علي حسن متى يصل الفنى؟أنا فى البيت. رقم الطلب 501 تاريخ الطلب \u20662024-05-07\u2069' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/requests/requestReview?ticketId=501');
   });
 
@@ -137,14 +137,14 @@ describe('SupporterNotificationsPage', () => {
   it('a list with an entry without a name shows it empty among the others', async () => {
     await renderSupporter([{ ...entries[0], full_name: undefined }, { ...entries[0], tkt_id: 502, full_name: 'سارة محمود' }]);
     expect(screen.queryByText('هناك خطأ فى تحميل البيانات.')).toBeNull();
-    expect(screen.getByRole('button', { name: '501' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'متى يصل الفنى؟أنا فى البيت. رقم الطلب 501 تاريخ الطلب \u20662024-05-07\u2069' })).toBeOnTheScreen();
     expect(screen.getByText('سارة محمود')).toBeOnTheScreen();
   });
 
   it('missing texts show as empty, and the back button leads to the supporter home', async () => {
     await renderSupporter([{ tkt_msg: null, full_name: null, tkt_id: 502, add_date: null }]);
     expect(screen.getByText('رقم الطلب 502')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '502' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'رقم الطلب 502 تاريخ الطلب' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/supporters');
   });

@@ -8,14 +8,13 @@ import { cardStyle } from './NotificationsFrame';
 /** A date such as 2024-05-07 keeps its order inside the right-to-left line (an isolate of its own). */
 const leftToRight = (text: string): string => (text === '' ? '' : `\u2066${text}\u2069`);
 
-/** One message on a supporter's request; a tap opens the request. */
+/** One message on a supporter's request; a tap opens the request. It is named by what it shows: the customer, the message, the request number and date. */
 export function SupporterNotificationCard({ entry, onOpen }: { entry: NotificationsDataModel; onOpen: (ticketId: number) => void }) {
   const ticketId = entry.tkt_id;
   return (
     <Pressable
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={`${entry.full_name ?? ''} ${ticketId}`.trim()}
       onPress={() => onOpen(ticketId)}
     >
       <Text style={styles.name}>{entry.full_name ?? ''}</Text>

@@ -118,7 +118,7 @@ describe('Dashboard', () => {
   it('closes the service dialog and shows the server text when a subscription is refused', async () => {
     const repo = await show({});
     repo.assign = new AssignServiceResponseModel('رصيدك غير كافٍ', 0);
-    await fireEvent.press(screen.getByLabelText('IPTV'));
+    await fireEvent.press(screen.getByRole('button', { name: 'IPTV 5,000' }));
     await fireEvent.press(await screen.findByText('الأشتراك فى الخدمة'));
     expect(await screen.findByText('رصيدك غير كافٍ')).toBeOnTheScreen();
     expect(screen.queryByText('الأشتراك فى الخدمة')).toBeNull();
@@ -143,9 +143,9 @@ describe('Dashboard', () => {
         { serviceID: 10, serviceHeader: 'Cloud' },
       ],
     });
-    expect(backgroundOf(screen.getByLabelText('VPN'))).toBe('#66BB6A');
-    expect(backgroundOf(screen.getByLabelText('IPTV'))).toBe('rgba(158, 158, 158, 0.5)');
-    expect(backgroundOf(screen.getByLabelText('Cloud'))).toBe('rgba(158, 158, 158, 0.5)');
+    expect(backgroundOf(screen.getByRole('button', { name: 'VPN' }))).toBe('#66BB6A');
+    expect(backgroundOf(screen.getByRole('button', { name: 'IPTV' }))).toBe('rgba(158, 158, 158, 0.5)');
+    expect(backgroundOf(screen.getByRole('button', { name: 'Cloud' }))).toBe('rgba(158, 158, 158, 0.5)');
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe('Dashboard', () => {
   ])('closes the service dialog after %s and shows "%s" on %s', async (_what, text, colour, answer) => {
     const repo = await show({});
     repo.assign = answer;
-    await fireEvent.press(screen.getByLabelText('IPTV'));
+    await fireEvent.press(screen.getByRole('button', { name: 'IPTV 5,000' }));
     await fireEvent.press(await screen.findByText('الأشتراك فى الخدمة'));
 
     expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -172,7 +172,7 @@ describe('Dashboard', () => {
         <AppModalsHost />
       </>,
     );
-    await fireEvent.press(await screen.findByLabelText('IPTV'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'IPTV 5,000' }));
     expect(await screen.findByText('الأشتراك فى الخدمة')).toBeOnTheScreen();
 
     repo.dashboard = new Error('Check your internet connection and try again');

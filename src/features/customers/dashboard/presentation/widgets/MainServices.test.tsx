@@ -42,7 +42,7 @@ describe('package service cards', () => {
     await render(
       <MainServices services={[new PackageServices(8, 'IPTV', '5,000 دينار شهرياً', isEnabled, null, null)]} onOpen={() => undefined} />,
     );
-    const card = overWhite(parse(colorOf(screen.getByRole('button', { name: 'IPTV' }), 'backgroundColor')));
+    const card = overWhite(parse(colorOf(screen.getByRole('button', { name: 'IPTV 5,000 دينار شهرياً' }), 'backgroundColor')));
     for (const text of ['IPTV', '5,000 دينار شهرياً']) {
       expect(contrast(parse(colorOf(screen.getByText(text), 'color')), card)).toBeGreaterThanOrEqual(4.5);
     }

@@ -15,7 +15,7 @@ export const DISABLED_SERVICE_COLOR = 'rgba(158, 158, 158, 0.5)';
  */
 const SERVICE_TEXT_COLOR = '#1B1C18';
 
-/** The package services row; a card is green while the service is active for the customer. Drawn again only for new services or a new handler. */
+/** The package services row; a card is named by what it shows (its header and value), and is green while the service is active for the customer. Drawn again only for new services or a new handler. */
 export const MainServices = memo(function MainServices({ services, onOpen }: { services: readonly PackageServices[]; onOpen: (service: PackageServices) => void }) {
   return (
     // A short row drawn whole: a plain scroll row lays its cards out without measuring each one, as a virtualised list does.
@@ -24,7 +24,6 @@ export const MainServices = memo(function MainServices({ services, onOpen }: { s
         <Pressable
           key={`${index}-${item.serviceID ?? ''}`}
           accessibilityRole="button"
-          accessibilityLabel={item.serviceHeader ?? ''}
           onPress={() => onOpen(item)}
           style={[styles.card, { backgroundColor: item.enabled ? ENABLED_SERVICE_COLOR : DISABLED_SERVICE_COLOR }]}
         >

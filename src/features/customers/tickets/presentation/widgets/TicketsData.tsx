@@ -8,11 +8,11 @@ import type { TicketsDataModel } from '../../data/models/ticketModels';
 import type { TicketsCubit } from '../cubit/TicketsCubit';
 import { argbColor } from '@/core/colors';
 
+/** A ticket, named by what it shows: its subject, date, priority and message. */
 function TicketCard({ ticket }: { ticket: TicketsDataModel }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={ticket.ticketSubject}
       onPress={() => router.push(routePath('ticketInfo', { ticketId: ticket.ticketID }))}
       style={styles.card}
     >

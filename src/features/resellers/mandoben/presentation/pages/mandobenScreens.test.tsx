@@ -289,12 +289,12 @@ describe('MandobenScreen', () => {
     await showOverview(repo);
     await fireEvent.press(await screen.findByRole('button', { name: 'اختيار الشهر' }));
 
-    expect(screen.getByRole('button', { name: 'أبريل 2024' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'مارس 2024' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'أبريل 4، 2024' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'مارس 3، 2024' }).props.accessibilityState).toMatchObject({ selected: true });
     for (let year = 2023; year >= 2019; year -= 1) await fireEvent.press(screen.getByRole('button', { name: 'السنة السابقة' }));
     expect(screen.getByText('2019')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'السنة السابقة' })).toBeDisabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'فبراير 2019' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'فبراير 2، 2019' }));
 
     expect(await screen.findByText('1500 دينار عن شهر 2 لسنة 2019')).toBeOnTheScreen();
     expect(repo.overviewRequests).toEqual([

@@ -64,14 +64,19 @@ function MonthDialog({ open, onClose }: { open: Open; onClose: (choice: MonthCho
                 <Pressable
                   key={name}
                   accessibilityRole="button"
-                  accessibilityLabel={`${name} ${year}`}
+                  // What the cell shows, then its year: "فبراير 2، 2027".
+                  accessibilityLabel={`${name} ${month}، ${year}`}
                   {...chosenButtonState(selected, !enabled)}
                   disabled={!enabled}
                   onPress={() => onClose({ month, year })}
                   style={[styles.month, selected && styles.selected, !enabled && styles.faded]}
                 >
-                  <Text style={[styles.monthName, selected && styles.selectedText]}>{name}</Text>
-                  <Text style={[styles.monthNumber, selected && styles.selectedText]}>{month}</Text>
+                  {/* One text of two lines, so the name and the number are read as two words, as the label has them. */}
+                  <Text style={[styles.monthName, selected && styles.selectedText]}>
+                    {name}
+                    {'\n'}
+                    <Text style={[styles.monthNumber, selected && styles.selectedText]}>{month}</Text>
+                  </Text>
                 </Pressable>
               );
             })}
@@ -128,7 +133,7 @@ const styles = StyleSheet.create({
   month: { width: '31%', minHeight: 56, borderRadius: 12, borderWidth: 1, borderColor: AppColors.grey300, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: AppColors.successGreen, borderColor: AppColors.successGreen },
   faded: { opacity: 0.35 },
-  monthName: { fontSize: 14, color: '#000', ...tajawal('medium') },
+  monthName: { fontSize: 14, color: '#000', textAlign: 'center', ...tajawal('medium') },
   monthNumber: { fontSize: 11, color: AppColors.black54, ...tajawal() },
   selectedText: { color: AppColors.white },
 });

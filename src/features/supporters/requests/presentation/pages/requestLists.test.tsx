@@ -39,8 +39,15 @@ function supporter() {
   return made;
 }
 
-const entry = (ticket: number) => screen.getByLabelText(new RegExp(`رقم الطلب ${ticket}$`));
-const shown = (ticket: number) => screen.queryByLabelText(new RegExp(`رقم الطلب ${ticket}$`));
+/** "رقم الطلب" and the number, which the card keeps in its own direction marks. */
+const numbered = (ticket: number) => new RegExp(`رقم الطلب \\W*${ticket}(\\W|$)`);
+/** A request: a button named by what it shows, or a closed one, named by its customer and number. */
+const shown = (ticket: number) => screen.queryByRole('button', { name: numbered(ticket) }) ?? screen.queryByLabelText(numbered(ticket));
+const entry = (ticket: number) => {
+  const found = shown(ticket);
+  if (!found) throw new Error(`no request ${ticket}`);
+  return found;
+};
 /** A counter, named with its count ("الأجمالى: 4"). */
 const counterNamed = (caption: string) => screen.getByRole('button', { name: new RegExp(`^${caption}: \\d+$`) });
 const chosen = (caption: string) => counterNamed(caption).props.accessibilityState?.selected;
@@ -149,12 +156,12 @@ describe('the requests tab', () => {
     expect(screen.queryByText('هناك خطأ فى تحميل البيانات.')).toBeNull();
     expect(entry(501)).toBeOnTheScreen();
     expect(entry(503)).toBeOnTheScreen();
-    expect(screen.getByLabelText(' - رقم الطلب 502')).toBeOnTheScreen();
-    expect(screen.getAllByLabelText(/رقم الطلب/)).toHaveLength(3);
+    expect(entry(502)).toHaveAccessibleName(/^رقم العقد /);
+    expect(screen.getAllByRole('button', { name: /رقم الطلب/ })).toHaveLength(3);
     expect(warn).toHaveBeenCalledWith('supporter requests: entry 2 left out', '"tktid" is missing');
     warn.mockRestore();
 
-    await fireEvent.press(screen.getByLabelText(' - رقم الطلب 502'));
+    await fireEvent.press(entry(502));
     expect(router.push).toHaveBeenCalledWith('/requests/requestReview?ticketId=502');
   });
 
@@ -203,7 +210,7 @@ describe('the list opened from a dashboard counter', () => {
 
     await pullToRefresh();
 
-    expect(await screen.findByLabelText(/رقم الطلب 505$/)).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: numbered(505) })).toBeOnTheScreen();
     expect(made.repo.calls.filter((call) => call.startsWith('fetchData'))).toHaveLength(loadsBefore + 1);
     expect(chosen('لم يتم الرد')).toBe(true);
     expect(shown(501)).toBeOnTheScreen();

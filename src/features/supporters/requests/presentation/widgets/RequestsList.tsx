@@ -18,7 +18,7 @@ export function statusText(actiontype: string | null): string {
   return 'تم الرد';
 }
 
-/** What a screen reader names an entry by: the customer and the request number. */
+/** What a screen reader names a closed entry by (it opens nothing): the customer and the request number. */
 export const requestLabel = (request: RequestsDataModel): string => `${request.displayName} - رقم الطلب ${request.tktid}`;
 
 const CALLED_GREEN = '#43A047';
@@ -84,9 +84,9 @@ const RequestCard = memo(function RequestCard({ request }: { request: RequestsDa
   }
   const ticketId = request.tktid;
   return (
+    // Named by what it shows, the customer and the request number among it, so the name holds the words a speech user reads off the card.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={requestLabel(request)}
       onPress={() => router.push(routePath('requestReview', { ticketId }))}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
