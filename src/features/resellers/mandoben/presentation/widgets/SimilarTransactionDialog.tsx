@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { type ModalHandle, useModalClose } from '@/core/app_modals';
 import { CustomDialog } from '@/core/widgets/CustomDialog';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { YesNoButtons } from '@/core/widgets/YesNoButtons';
 
 function SimilarTransactionCard({ question, onYes }: { question: string; onYes: () => void }) {
   const close = useModalClose();
@@ -22,12 +23,7 @@ function SimilarTransactionCard({ question, onYes }: { question: string; onYes: 
         <AppIcon name="error-outline" size={30} color={AppColors.black54} />
         <Text style={styles.question}>{question}</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="نعم" onPress={() => answer(true)} style={[styles.button, styles.yes]}>
-        <Text style={styles.yesText}>نعم</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="لا" onPress={() => answer(false)} style={styles.button}>
-        <Text style={styles.noText}>لا</Text>
-      </Pressable>
+      <YesNoButtons onYes={() => answer(true)} onNo={() => answer(false)} />
     </View>
   );
 }
@@ -50,8 +46,4 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   question: { flex: 1, fontSize: 15, color: '#000', ...tajawal('medium') },
-  button: { alignSelf: 'stretch', minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  yes: { backgroundColor: '#EEEEEE' },
-  yesText: { fontSize: 15, color: AppColors.successGreen, ...tajawal('bold') },
-  noText: { fontSize: 15, color: AppColors.black54, ...tajawal('medium') },
 });

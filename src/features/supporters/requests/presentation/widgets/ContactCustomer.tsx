@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useCubitListener } from '@/core/cubit/hooks';
 import type { ModalHandle } from '@/core/app_modals';
 import { layoutDirection } from '@/core/layoutDirection';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { CustomDialog } from '@/core/widgets/CustomDialog';
+import { YesNoButtons } from '@/core/widgets/YesNoButtons';
 import { linking } from '@/platform/linking';
 import type { SupporterRequestsCubit } from '../cubit/SupporterRequestsCubit';
 import { RequestResponse, ResponseType } from '../cubit/SupporterRequestsStates';
@@ -27,12 +28,7 @@ function ContactDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void })
         </View>
         <Text style={styles.question}>{CONTACT_QUESTION}</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="نعم" onPress={onYes} style={[styles.button, styles.yes]}>
-        <Text style={styles.yesText}>نعم</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="لا" onPress={onNo} style={styles.button}>
-        <Text style={styles.noText}>لا</Text>
-      </Pressable>
+      <YesNoButtons onYes={onYes} onNo={onNo} />
     </View>
   );
 }
@@ -82,8 +78,4 @@ const styles = StyleSheet.create({
   outer: { width: 52, height: 52, borderRadius: 26, backgroundColor: DIALOG_BLUE, alignItems: 'center', justifyContent: 'center' },
   inner: { width: 42, height: 42, borderRadius: 21, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   question: { flex: 1, fontSize: 14, color: AppColors.successGreen, ...tajawal('medium') },
-  button: { alignSelf: 'stretch', height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  yes: { backgroundColor: '#EEEEEE' },
-  yesText: { fontSize: 15, color: AppColors.darkGreen, ...tajawal('bold') },
-  noText: { fontSize: 15, color: AppColors.black54, ...tajawal('medium') },
 });
