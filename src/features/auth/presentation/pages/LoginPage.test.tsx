@@ -203,13 +203,19 @@ it('sends the login before it draws the please-wait dialog', async () => {
   }
 });
 
-it('chooses the server once the page is drawn, not while drawing it', async () => {
+/** Registers a login holder whose server choice is the returned mock. */
+function loginChoosingServerWith(): jest.Mock<Promise<undefined>, []> {
   const prepareConnection = jest.fn(async () => undefined);
   sl.registerFactory(authTokens.loginCubit, () => {
     const login = makeLogin({ repo, secure, push, prepareConnection });
     appCubit = login.appCubit;
     return login.cubit;
   });
+  return prepareConnection;
+}
+
+it('chooses the server once the page is drawn, not while drawing it', async () => {
+  const prepareConnection = loginChoosingServerWith();
   jest.useFakeTimers();
   try {
     await renderPage();
@@ -223,12 +229,7 @@ it('chooses the server once the page is drawn, not while drawing it', async () =
 });
 
 it('chooses the server as soon as a password is typed, and only once', async () => {
-  const prepareConnection = jest.fn(async () => undefined);
-  sl.registerFactory(authTokens.loginCubit, () => {
-    const login = makeLogin({ repo, secure, push, prepareConnection });
-    appCubit = login.appCubit;
-    return login.cubit;
-  });
+  const prepareConnection = loginChoosingServerWith();
   jest.useFakeTimers();
   try {
     await renderPage();
