@@ -126,7 +126,7 @@ export function roleSpecs(): RoleSpec[] {
       password: 'pass2001',
       steps: [
         { id: 'supporterSubmit', press: pressLogin, probe: [{ selector: '[aria-label^="لم يتم الرد: "]' }] },
-        { id: 'requests', press: tap('الدعم الفنى', 'tab'), probe: [{ selector: '[aria-label$="رقم الطلب 501"]' }] },
+        { id: 'requests', press: tap('الدعم الفنى', 'tab'), probe: [{ all: [{ selector: '[data-testid="requests-list"]' }, { text: '501' }] }] },
       ],
     },
     {
