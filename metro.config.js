@@ -1,5 +1,4 @@
-// Metro's defaults for Expo, with two changes for the bundle's size and one for the web's texts.
-const path = require('node:path');
+// Metro's defaults for Expo, with two changes for the bundle's size.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -23,18 +22,6 @@ const paperIconFallbacks = new Set([
  */
 const sharedColor = require.resolve('color');
 
-/**
- * On the web every Text is react-native-web's wrapped by `src/core/webText.web.tsx`, which aligns
- * a text by its parent's direction (react-native-web writes dir="auto" on each). Every request that
- * ends at react-native-web's Text gets the wrapper, whatever its name (Babel writes
- * `import { Text } from 'react-native'` as "react-native-web/dist/exports/Text"), except the one
- * name only the wrapper uses. Metro keeps a resolution per folder and name, so the wrapper's own
- * request needs a name of its own rather than a check of who asks.
- */
-const webTextFile = path.join(__dirname, 'src', 'core', 'webText.web.tsx');
-const originalWebText = 'react-native-web/dist/exports/Text/index.js';
-const isWebText = (filePath) => /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Text[\\/]index\.js$/.test(filePath);
-
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fromPaper = /[\\/]react-native-paper[\\/]/.test(context.originModulePath);
@@ -44,11 +31,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && fromPaper) {
     return { type: 'sourceFile', filePath: sharedColor };
   }
-  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform === 'web' && moduleName !== originalWebText && resolved.type === 'sourceFile' && isWebText(resolved.filePath)) {
-    return { type: 'sourceFile', filePath: webTextFile };
-  }
-  return resolved;
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;
