@@ -1,4 +1,4 @@
-// Metro's defaults for Expo, with two changes for the bundle's size.
+// Metro's defaults for Expo, with three changes for the bundle's size.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -21,6 +21,12 @@ const paperIconFallbacks = new Set([
  * bundle carries one.
  */
 const sharedColor = require.resolve('color');
+/**
+ * react-native-paper's Material 2 colour table (some 250 colours) is read by its components for
+ * nine of them (black, white, five greys, two pinks); they get `src/core/paperV2Colors.ts`.
+ */
+const paperV2Colors = require('node:path').join(__dirname, 'src', 'core', 'paperV2Colors.ts');
+const isPaperV2Colors = (filePath) => /[\\/]react-native-paper[\\/]lib[\\/](module|commonjs)[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.js$/.test(filePath);
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -31,7 +37,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && fromPaper) {
     return { type: 'sourceFile', filePath: sharedColor };
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (fromPaper && resolved.type === 'sourceFile' && isPaperV2Colors(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: paperV2Colors };
+  }
+  return resolved;
 };
 
 module.exports = config;

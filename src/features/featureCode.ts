@@ -32,8 +32,9 @@ export const featureCode: Record<FeatureName, () => FeatureRegistration> = {
   youssr: () => require('./youssr/register') as typeof import('./youssr/register'),
 };
 
+const inBundle = (): void => undefined;
 /** Nothing to fetch ahead: the code is in the bundle. */
-export const prefetchFeatureCode: Partial<Record<FeatureName, () => void>> = {};
+export const prefetchGroups = { customers: inBundle, supporters: inBundle, resellers: inBundle, shared: inBundle };
 
 /** Whether a feature's code must be loaded before its screens draw: not where it is in the bundle. */
 export const codeLoadsAhead = false;

@@ -2,7 +2,7 @@ import { AppCubit } from '@/core/app_cubit/AppCubit';
 import { sl } from '@/core/di/ServiceRegistry';
 import { setRoleCode } from '@/core/router/roleCode';
 import { type Shell, shellOfRole } from '@/core/router/routeRoles';
-import { codeLoadsAhead, prefetchFeatureCode } from './featureCode';
+import { codeLoadsAhead, prefetchGroups } from './featureCode';
 import type { FeatureName } from './featureNames';
 
 /** Features whose screens or services more than one role opens. */
@@ -12,7 +12,7 @@ const resellers: readonly FeatureName[] = ['resellers/dashboard', 'resellers/emp
 /** The features each role's screens (its shell, its pages and its notifications) ask the registry for. */
 export const roleFeatures: Record<Shell, readonly FeatureName[]> = {
   customers: ['customers/dashboard', 'customers/services', 'customers/distributors', 'edfaly', 'masrfy', 'mobi', 'youssr', 'tickets', 'profile', ...shared],
-  supporters: ['supporterRequests', 'supporterChatting', 'supporterProfile', 'tickets', ...shared],
+  supporters: ['supporterRequests', 'supporterChatting', 'supporterProfile', ...shared],
   reseller: resellers,
   mandoben: resellers,
 };
@@ -22,9 +22,17 @@ export const roleCodeReady = (shell: Shell): boolean => !codeLoadsAhead || roleF
 export const prepareRoleCode = (shell: Shell): Promise<void> =>
   Promise.all(roleFeatures[shell].map((name) => sl.prepareFeature(name))).then(() => undefined);
 
+/** The chunks (groups of features, `roles/`) each role's features come in. */
+const roleGroups: Record<Shell, readonly (keyof typeof prefetchGroups)[]> = {
+  customers: ['customers', 'shared'],
+  supporters: ['supporters', 'shared'],
+  reseller: ['resellers'],
+  mandoben: ['resellers'],
+};
+
 /** Fetches (without running) the code of the roles that may log in next, so a login does not wait for it. */
 export function prefetchRoleCode(shells: readonly Shell[]): void {
-  for (const name of new Set(shells.flatMap((shell) => roleFeatures[shell]))) prefetchFeatureCode[name]?.();
+  for (const group of new Set(shells.flatMap((shell) => roleGroups[shell]))) prefetchGroups[group]();
 }
 
 /**
