@@ -1,5 +1,4 @@
-// Metro's defaults for Expo, with two changes for the bundle's size and one for the web's texts.
-const path = require('node:path');
+// Metro's defaults for Expo, with three changes for the bundle's size.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -22,18 +21,12 @@ const paperIconFallbacks = new Set([
  * bundle carries one.
  */
 const sharedColor = require.resolve('color');
-
 /**
- * On the web every Text is react-native-web's wrapped by `src/core/webText.web.tsx`, which aligns
- * a text by its parent's direction (react-native-web writes dir="auto" on each). Every request that
- * ends at react-native-web's Text gets the wrapper, whatever its name (Babel writes
- * `import { Text } from 'react-native'` as "react-native-web/dist/exports/Text"), except the one
- * name only the wrapper uses. Metro keeps a resolution per folder and name, so the wrapper's own
- * request needs a name of its own rather than a check of who asks.
+ * react-native-paper's Material 2 colour table (some 250 colours) is read by its components for
+ * nine of them (black, white, five greys, two pinks); they get `src/core/paperV2Colors.ts`.
  */
-const webTextFile = path.join(__dirname, 'src', 'core', 'webText.web.tsx');
-const originalWebText = 'react-native-web/dist/exports/Text/index.js';
-const isWebText = (filePath) => /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Text[\\/]index\.js$/.test(filePath);
+const paperV2Colors = require('node:path').join(__dirname, 'src', 'core', 'paperV2Colors.ts');
+const isPaperV2Colors = (filePath) => /[\\/]react-native-paper[\\/]lib[\\/](module|commonjs)[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.js$/.test(filePath);
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -45,8 +38,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: sharedColor };
   }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform === 'web' && moduleName !== originalWebText && resolved.type === 'sourceFile' && isWebText(resolved.filePath)) {
-    return { type: 'sourceFile', filePath: webTextFile };
+  if (fromPaper && resolved.type === 'sourceFile' && isPaperV2Colors(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: paperV2Colors };
   }
   return resolved;
 };

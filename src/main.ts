@@ -1,6 +1,7 @@
 import { AppCubit } from '@/core/app_cubit/AppCubit';
 import { NotificationService } from '@/core/firebase/NotificationService';
 import { featureModules } from '@/features/registrations';
+import { initializeRoleCode } from '@/features/roleCode';
 import { fillRegistry } from '@/injector_container';
 import { launchImage } from '@/platform/launchImage';
 import { initializeMapRenderer } from '@/platform/mapRenderer';
@@ -28,6 +29,7 @@ export async function main(): Promise<void> {
   for (const feature of featureModules) {
     if (feature.initialize) await step(`${feature.name} start-up`, feature.initialize);
   }
+  await step('role code', initializeRoleCode);
   await step('notification service', () => NotificationService.i.initializeService());
   void step('version check', () => AppCubit.i.validateSystemVersion());
 }

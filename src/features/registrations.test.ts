@@ -1,12 +1,12 @@
-import { type FeatureRegistration, ServiceRegistry, type Token } from '@/core/di/ServiceRegistry';
+import { type FeatureLoad, type FeatureRegistration, ServiceRegistry, type Token } from '@/core/di/ServiceRegistry';
 import { featureModules } from './registrations';
 
 /** Records what a module announces at start-up and what its registration then adds. */
 class RecordingRegistry extends ServiceRegistry {
-  announced: { keys: string[]; load: () => FeatureRegistration }[] = [];
+  announced: { keys: string[]; load: FeatureLoad }[] = [];
   added: string[] = [];
 
-  override registerOnFirstUse(feature: string, keys: readonly Token<unknown>[], load: () => FeatureRegistration): void {
+  override registerOnFirstUse(feature: string, keys: readonly Token<unknown>[], load: FeatureLoad): void {
     this.announced.push({ keys: keys.map((key) => key.key), load });
     super.registerOnFirstUse(feature, keys, load);
   }
@@ -37,7 +37,8 @@ describe.each(featureModules.map((feature) => [feature.name, feature] as const))
 
     const [{ keys, load }] = atStartUp.announced;
     const onFirstUse = new RecordingRegistry();
-    load().register(onFirstUse);
+    // The phone's table: the registration is at hand, not a chunk to wait for.
+    (load() as FeatureRegistration).register(onFirstUse);
 
     expect([...new Set(onFirstUse.added)].sort()).toEqual([...new Set(keys)].sort());
   });

@@ -1,4 +1,4 @@
-import type { FeatureRegistration, ServiceRegistry, Token } from './ServiceRegistry';
+import type { FeatureLoad, ServiceRegistry, Token } from './ServiceRegistry';
 
 /**
  * A feature's share of the registry and of start-up. `register` adds its
@@ -14,10 +14,10 @@ export interface FeatureModule {
 
 /**
  * A feature registered on first use: start-up only learns its keys, and
- * `load` (written `() => require('./register') as typeof import('./register')`,
- * so the bundler sees the file) brings in its `register.ts` when a screen or a
- * service first asks for one of them. List every key `register` adds.
+ * `load` (the feature's entry in `src/features/featureCode`) brings in its
+ * `register.ts` when a screen or a service first asks for one of them, or
+ * when its role's screens prepare it. List every key `register` adds.
  */
-export function onFirstUseModule(name: string, keys: readonly Token<unknown>[], load: () => FeatureRegistration): FeatureModule {
+export function onFirstUseModule(name: string, keys: readonly Token<unknown>[], load: FeatureLoad): FeatureModule {
   return { name, register: (registry) => registry.registerOnFirstUse(name, keys, load) };
 }

@@ -197,3 +197,84 @@ describe('entries added on first use', () => {
     expect(() => registry.get(second)).toThrow('lazy does not register LazySecond');
   });
 });
+
+describe('features whose code comes in a chunk', () => {
+  class Holder {
+    closed = false;
+    close() {
+      this.closed = true;
+    }
+  }
+  const holder = token<Holder>('ChunkHolder');
+  const registration = { register: (r: ServiceRegistry) => r.registerSessionSingleton(holder, () => new Holder()) };
+
+  /** A load that resolves when `arrive` is called, as a chunk over the network. */
+  function chunk() {
+    let arrive!: () => void;
+    let fail!: (error: Error) => void;
+    const load = jest.fn(
+      () =>
+        new Promise<typeof registration>((resolve, reject) => {
+          arrive = () => resolve(registration);
+          fail = reject;
+        }),
+    );
+    return { load, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+  }
+
+  it('is not served before its code has come, and is served once prepared, loading it once', async () => {
+    const registry = new ServiceRegistry();
+    const code = chunk();
+    registry.registerOnFirstUse('chunked', [holder], code.load);
+    expect(registry.featureLoaded('chunked')).toBe(false);
+    expect(() => registry.get(holder)).toThrow('The code of chunked is still loading: prepare it before asking for ChunkHolder');
+
+    const first = registry.prepare(holder);
+    const second = registry.prepareFeature('chunked');
+    code.arrive();
+    await Promise.all([first, second]);
+
+    expect(code.load).toHaveBeenCalledTimes(1);
+    expect(registry.featureLoaded('chunked')).toBe(true);
+    expect(registry.get(holder)).toBe(registry.get(holder));
+  });
+
+  it('may be prepared again after a failed load', async () => {
+    const registry = new ServiceRegistry();
+    const code = chunk();
+    registry.registerOnFirstUse('chunked', [holder], code.load);
+    const failed = registry.prepareFeature('chunked');
+    code.fail(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(registry.featureLoaded('chunked')).toBe(false);
+
+    const retried = registry.prepareFeature('chunked');
+    code.arrive();
+    await retried;
+    expect(code.load).toHaveBeenCalledTimes(2);
+    expect(registry.get(holder)).toBeInstanceOf(Holder);
+  });
+
+  it('adds nothing when the registry was reset while the code was on its way', async () => {
+    const registry = new ServiceRegistry();
+    const code = chunk();
+    registry.registerOnFirstUse('chunked', [holder], code.load);
+    const pending = registry.prepareFeature('chunked');
+    registry.reset();
+    code.arrive();
+    await pending;
+    expect(registry.isRegistered(holder)).toBe(false);
+  });
+
+  it('resolves at once for a feature whose code is at hand, and for keys of no feature', async () => {
+    const registry = new ServiceRegistry();
+    const load = jest.fn(() => registration);
+    registry.registerOnFirstUse('inBundle', [holder], load);
+    registry.registerFactory(thing, () => new Thing());
+    await registry.prepare(holder);
+    await registry.prepare(thing);
+    await registry.prepareFeature('unknown');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(registry.get(holder)).toBeInstanceOf(Holder);
+  });
+});

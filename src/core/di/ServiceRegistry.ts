@@ -13,8 +13,25 @@ export interface FeatureRegistration {
   register(registry: ServiceRegistry): void;
 }
 
+/**
+ * Brings in a feature's registration: at once where its code is in the bundle
+ * already (a phone's one bundle), or as a promise where it travels in a chunk
+ * of its own (the browser's build), which `prepareFeature` waits for.
+ */
+export type FeatureLoad = () => FeatureRegistration | Promise<FeatureRegistration>;
+
+interface OnFirstUse {
+  readonly name: string;
+  readonly load: FeatureLoad;
+  loading?: Promise<void>;
+  loaded: boolean;
+}
+
+const isPromise = (value: unknown): value is Promise<FeatureRegistration> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
 type Entry =
-  | { kind: 'onFirstUse'; feature: string; load: () => FeatureRegistration }
+  | { kind: 'onFirstUse'; feature: OnFirstUse }
   | { kind: 'factory'; make: () => unknown }
   | { kind: 'singleton'; instance: unknown }
   | { kind: 'lazySingleton'; make: () => unknown; instance?: unknown; made: boolean }
@@ -29,6 +46,7 @@ type Entry =
  */
 export class ServiceRegistry {
   private readonly entries = new Map<string, Entry>();
+  private readonly features = new Map<string, OnFirstUse>();
 
   registerFactory<T>(t: Token<T>, make: () => T): void {
     this.entries.set(t.key, { kind: 'factory', make });
@@ -53,8 +71,68 @@ export class ServiceRegistry {
    * classes), which then replaces these placeholders. So start-up evaluates
    * no feature's holders, repositories or models.
    */
-  registerOnFirstUse(feature: string, keys: readonly Token<unknown>[], load: () => FeatureRegistration): void {
-    for (const key of keys) this.entries.set(key.key, { kind: 'onFirstUse', feature, load });
+  registerOnFirstUse(feature: string, keys: readonly Token<unknown>[], load: FeatureLoad): void {
+    const entry: OnFirstUse = { name: feature, load, loaded: false };
+    this.features.set(feature, entry);
+    for (const key of keys) this.entries.set(key.key, { kind: 'onFirstUse', feature: entry });
+  }
+
+  /**
+   * Loads a feature announced by `registerOnFirstUse` and adds its entries;
+   * resolves at once for a feature already in, or unknown to this registry.
+   * Callers that may run before a screen of the feature has prepared it (a
+   * reply typed into a notification, a login's early request) wait for this
+   * before they ask for its keys. A failed load may be tried again.
+   */
+  prepareFeature(name: string): Promise<void> {
+    const feature = this.features.get(name);
+    if (!feature || feature.loaded) return Promise.resolve();
+    if (feature.loading) return feature.loading;
+    let loaded: ReturnType<FeatureLoad>;
+    try {
+      loaded = feature.load();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.take(feature, loaded);
+  }
+
+  /** Loads the feature behind a key, if the key is one of a feature not yet in (see `prepareFeature`). */
+  prepare<T>(t: Token<T>): Promise<void> {
+    const entry = this.entries.get(t.key);
+    return entry?.kind === 'onFirstUse' ? this.prepareFeature(entry.feature.name) : Promise.resolve();
+  }
+
+  /** Adds what a load gave at once; waits for a load still under way, once. */
+  private take(feature: OnFirstUse, loaded: ReturnType<FeatureLoad>): Promise<void> {
+    if (!isPromise(loaded)) {
+      this.addFeature(feature, loaded);
+      return Promise.resolve();
+    }
+    feature.loading = loaded.then(
+      (registration) => {
+        feature.loading = undefined;
+        this.addFeature(feature, registration);
+      },
+      (error: unknown) => {
+        feature.loading = undefined;
+        throw error;
+      },
+    );
+    return feature.loading;
+  }
+
+  /** Whether a feature's entries are in (or it is not one announced by `registerOnFirstUse`). */
+  featureLoaded(name: string): boolean {
+    const feature = this.features.get(name);
+    return feature === undefined || feature.loaded;
+  }
+
+  /** Adds a loaded feature's entries, unless the registry was reset since it was announced. */
+  private addFeature(feature: OnFirstUse, registration: FeatureRegistration): void {
+    if (this.features.get(feature.name) !== feature) return;
+    feature.loaded = true;
+    registration.register(this);
   }
 
   isRegistered<T>(t: Token<T>): boolean {
@@ -106,8 +184,11 @@ export class ServiceRegistry {
     if (!entry) throw new Error(`Nothing is registered for ${t.key}`);
     switch (entry.kind) {
       case 'onFirstUse': {
-        entry.load().register(this);
-        if (this.entries.get(t.key)?.kind === 'onFirstUse') throw new Error(`${entry.feature} does not register ${t.key}`);
+        const { feature } = entry;
+        // A load that gives a promise is left to finish; whoever asked too early gets the error below.
+        if (!feature.loading) this.take(feature, feature.load()).catch(() => undefined);
+        if (!feature.loaded) throw new Error(`The code of ${feature.name} is still loading: prepare it before asking for ${t.key}`);
+        if (this.entries.get(t.key)?.kind === 'onFirstUse') throw new Error(`${feature.name} does not register ${t.key}`);
         return this.get(t);
       }
       case 'factory':
@@ -128,6 +209,7 @@ export class ServiceRegistry {
 
   reset(): void {
     this.entries.clear();
+    this.features.clear();
   }
 }
 

@@ -287,7 +287,9 @@ function defaultDeps(): NotificationServiceDeps {
     navigator: createRouterNavigator(),
     replies: async () => {
       if (!sl.isRegistered(notificationRepliesToken)) await fillRegistry?.();
-      return sl.isRegistered(notificationRepliesToken) ? sl.get(notificationRepliesToken) : undefined;
+      if (!sl.isRegistered(notificationRepliesToken)) return undefined;
+      await sl.prepare(notificationRepliesToken);
+      return sl.get(notificationRepliesToken);
     },
   };
 }

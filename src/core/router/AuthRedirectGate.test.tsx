@@ -11,6 +11,7 @@ import { ScreenGuard, ShellContent } from './ScreenGuard';
 import { EncryptedStore, SecureKeys } from '@/core/storage/EncryptedStore';
 import { MemoryPrefs, MemorySecureStore } from '@/testing';
 import type { RedirectSession } from './redirects/authRedirect';
+import { setRoleCode } from './roleCode';
 
 let stored: RedirectSession;
 const readSession = jest.fn(async () => ({ ...stored }));
@@ -286,5 +287,64 @@ describe('ScreenGuard under the gate', () => {
     await act(async () => release());
     expect(await screen.findByText('page reseller')).toBeOnTheScreen();
     expect(built.mock.calls).toEqual([['reseller']]);
+  });
+
+  describe('with role code that comes in chunks', () => {
+    afterEach(() => setRoleCode({ ready: () => true, prepare: () => Promise.resolve() }));
+
+    it("builds a role's shell only once that role's code has come, and asks for no other role's", async () => {
+      let arrive!: () => void;
+      const loaded = new Set<string>();
+      const prepare = jest.fn(
+        (shell: string) =>
+          new Promise<void>((resolve) => {
+            arrive = () => {
+              loaded.add(shell);
+              resolve();
+            };
+          }),
+      );
+      setRoleCode({ ready: (shell) => loaded.has(shell), prepare });
+      stored = { userType: '2', isSuperUser: null };
+      await renderShells('/chatting');
+      expect(built).not.toHaveBeenCalled();
+      expect(prepare.mock.calls.map(([shell]) => shell)).toEqual(['supporters']);
+
+      await act(async () => arrive());
+      expect(await screen.findByText('page chatting')).toBeOnTheScreen();
+      expect(built.mock.calls).toEqual([['chatting']]);
+    });
+
+    it('tries a failed load again 3 seconds later and builds the screen once it comes', async () => {
+      jest.useFakeTimers();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let ready = false;
+      const prepare = jest
+        .fn<Promise<void>, [string]>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockImplementation(async () => {
+          ready = true;
+        });
+      setRoleCode({ ready: () => ready, prepare });
+      stored = { userType: '1', isSuperUser: null };
+      await renderShells('/dashboard');
+      await act(async () => jest.advanceTimersByTimeAsync(2_900));
+      expect(prepare).toHaveBeenCalledTimes(1);
+      expect(built).not.toHaveBeenCalled();
+
+      await act(async () => jest.advanceTimersByTimeAsync(200));
+      expect(prepare).toHaveBeenCalledTimes(2);
+      expect(await screen.findByText('page dashboard')).toBeOnTheScreen();
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
+    });
+
+    it('draws the login page of a logged-out visitor without loading any role code', async () => {
+      const prepare = jest.fn(() => Promise.resolve());
+      setRoleCode({ ready: () => false, prepare });
+      await renderShells('/login');
+      expect(await screen.findByText('page login')).toBeOnTheScreen();
+      expect(prepare).not.toHaveBeenCalled();
+    });
   });
 });

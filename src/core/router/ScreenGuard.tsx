@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { RedirectSession } from './redirects/authRedirect';
+import { useRoleCodeReady } from './roleCode';
 import { roleMayOpen, shellsOfScreen } from './routeRoles';
 
 /** The stored role as the redirect gate last read it; undefined until the first read is back. */
@@ -10,11 +11,16 @@ const ShellAccessContext = createContext(true);
 
 const isShellGroup = (screenName: string): boolean => /^\(.*\)$/.test(screenName);
 
+/** The pages every start and every visitor passes through, drawn whatever the role's code. */
+const OPEN_SCREENS: ReadonlySet<string> = new Set(['index', 'login', 'splash', 'updateVersion', '+not-found', 'permissionDenied']);
+
 /**
  * Builds a screen of the root navigator only for a role that may open it, so
  * a screen of another role's shell (or any shell's screen after a logout)
  * never mounts and never starts its requests while the redirect takes the
- * user home. Until the stored role is known, such a screen waits.
+ * user home. Until the stored role is known, such a screen waits; so does
+ * every screen of a logged-in role until that role's code is loaded (the
+ * browser's build brings each role's features in chunks of their own).
  *
  * A shell's own navigator is kept (the router reads its state to work out
  * the location and where a redirect goes); its tabs and bars are left out by
@@ -22,9 +28,10 @@ const isShellGroup = (screenName: string): boolean => /^\(.*\)$/.test(screenName
  */
 export function ScreenGuard({ screenName, children }: { screenName: string; children: ReactNode }) {
   const session = useContext(RedirectSessionContext);
+  const codeReady = useRoleCodeReady(session) || OPEN_SCREENS.has(screenName);
   const shells = shellsOfScreen(screenName);
-  if (!shells) return children;
-  const allowed = session !== undefined && roleMayOpen(shells, session);
+  if (!shells) return codeReady ? children : null;
+  const allowed = session !== undefined && roleMayOpen(shells, session) && codeReady;
   if (isShellGroup(screenName)) return <ShellAccessContext.Provider value={allowed}>{children}</ShellAccessContext.Provider>;
   return allowed ? children : null;
 }

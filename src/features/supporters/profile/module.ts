@@ -1,5 +1,6 @@
 import { onFirstUseModule } from '@/core/di/FeatureModule';
 import { supporterProfileTokens } from './di';
+import { featureCode } from '@/features/featureCode';
 
-// Start-up learns only the keys; the classes load with register.ts when one is first asked for.
-export const supporterProfileModule = onFirstUseModule('supporterProfile', Object.values(supporterProfileTokens), () => require('./register') as typeof import('./register'));
+// Start-up learns only the keys; the classes load with register.ts (featureCode) when one is first asked for.
+export const supporterProfileModule = onFirstUseModule('supporterProfile', Object.values(supporterProfileTokens), featureCode.supporterProfile);

@@ -1,0 +1,23 @@
+/** Every feature announced to the registry at start-up, by the name its module gives it. */
+export type FeatureName =
+  | 'auth'
+  | 'camera'
+  | 'customers/dashboard'
+  | 'customers/distributors'
+  | 'profile'
+  | 'customers/services'
+  | 'tickets'
+  | 'edfaly'
+  | 'locations'
+  | 'masrfy'
+  | 'mobi'
+  | 'notifications'
+  | 'pickers'
+  | 'resellers/dashboard'
+  | 'resellers/employees'
+  | 'resellers/mandoben'
+  | 'resellers/reports'
+  | 'supporterChatting'
+  | 'supporterProfile'
+  | 'supporterRequests'
+  | 'youssr';
