@@ -5,16 +5,16 @@ import type { FeatureName } from './featureNames';
 declare function __prefetchImport(path: string): void;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Each group of features is one chunk (src/features/roles), loaded for the role that logs in.
-const customers = () => import('./roles/customers');
-const supporters = () => import('./roles/supporters');
-const resellers = () => import('./roles/resellers');
-const shared = () => import('./roles/shared');
+// Each group of features is one chunk (src/features/<group>Code.ts), loaded for the role that logs in.
+const customers = () => import('./customersCode');
+const supporters = () => import('./supportersCode');
+const resellers = () => import('./resellersCode');
+const shared = () => import('./sharedCode');
 
 /**
  * Where each feature's registration is found in the browser's build. The
  * login's own feature travels with the entry; every other feature comes in
- * the chunk of its group (`roles/`), loaded for the role that logs in
+ * the chunk of its group (`<group>Code.ts`), loaded for the role that logs in
  * (`roleCode`), so a start carries no role's screens, holders or models, and
  * a customer never loads a supporter's or a reseller's.
  */
@@ -44,10 +44,10 @@ export const featureCode: Record<FeatureName, FeatureLoad> = {
 
 /** Fetches (without running) the chunk of each group of features a role opens. */
 export const prefetchGroups = {
-  customers: () => __prefetchImport('./roles/customers'),
-  supporters: () => __prefetchImport('./roles/supporters'),
-  resellers: () => __prefetchImport('./roles/resellers'),
-  shared: () => __prefetchImport('./roles/shared'),
+  customers: () => __prefetchImport('./customersCode'),
+  supporters: () => __prefetchImport('./supportersCode'),
+  resellers: () => __prefetchImport('./resellersCode'),
+  shared: () => __prefetchImport('./sharedCode'),
 };
 
 /** The browser's features come in chunks: a role's screens wait for its features (`roleCode`). */

@@ -22,7 +22,7 @@ export const roleCodeReady = (shell: Shell): boolean => !codeLoadsAhead || roleF
 export const prepareRoleCode = (shell: Shell): Promise<void> =>
   Promise.all(roleFeatures[shell].map((name) => sl.prepareFeature(name))).then(() => undefined);
 
-/** The chunks (groups of features, `roles/`) each role's features come in. */
+/** The chunks (groups of features, `<group>Code.ts`) each role's features come in. */
 const roleGroups: Record<Shell, readonly (keyof typeof prefetchGroups)[]> = {
   customers: ['customers', 'shared'],
   supporters: ['supporters', 'shared'],

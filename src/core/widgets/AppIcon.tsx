@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Platform, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './vector';
 import { communityGlyphs, materialGlyphs } from './iconGlyphs';
 
 /** A Material Icons name the app draws (`iconGlyphs.ts`). */

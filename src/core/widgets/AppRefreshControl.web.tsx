@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from './vector';
 import { AppColors } from '@/core/theme';
 import { type AppRefreshControlProps, useRefreshRun } from './refreshRun';
 

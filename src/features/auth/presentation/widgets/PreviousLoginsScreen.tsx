@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '@/core/widgets/vector';
 import { appAssets } from '@/appAssets';
 import { AppColors, tajawal } from '@/core/theme';
 import type { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
