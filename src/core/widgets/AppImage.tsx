@@ -29,9 +29,8 @@ export interface AppImageProps {
 
 /**
  * A bundled or network picture with an optional fallback picture. Drawn again
- * only when its own props change: on the web each draw of the picture
- * measures its box (expo-image reads the element's size while rendering),
- * which forces the browser to lay the page out there and then.
+ * only when its own props change. The browser draws it without expo-image
+ * (AppImage.web.tsx), whose web build reads the element's size on every draw.
  */
 export const AppImage = memo(function AppImage({ source, fallback, style, width, height, tintColor, contentFit = 'contain', accessibilityLabel }: AppImageProps) {
   const main = imageSource(source);

@@ -1,12 +1,8 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-import { Circle, Svg } from '@/core/widgets/vector';
-import { appAssets } from '@/appAssets';
 import { AppColors, tajawal } from '@/core/theme';
 import type { PreviousLoginModel } from '../../data/models/PreviousLoginModel';
 import { hitArea } from '@/core/widgets/hitArea';
+import { LoginPhoto } from './LoginPhoto';
 import { CommunityIcon } from '@/core/widgets/AppIcon';
 
 export interface PreviousLoginsScreenProps {
@@ -62,61 +58,6 @@ export function PreviousLoginsScreen({ logins, onLogin, onRemove, unprotected = 
   );
 }
 
-type PhotoState = { kind: 'loading'; fraction?: number } | { kind: 'loaded' } | { kind: 'failed' };
-
-/** The saved photo: a progress ring while it loads, the grey profile picture when it can't be loaded. */
-function LoginPhoto({ address }: { address: string }) {
-  const [state, setState] = useState<PhotoState>(address ? { kind: 'loading' } : { kind: 'failed' });
-  if (state.kind === 'failed') {
-    return <Image source={appAssets['assets/images/profile.png']} tintColor={AppColors.grey} style={styles.photo} contentFit="cover" accessibilityLabel="" />;
-  }
-  return (
-    <View style={styles.photo}>
-      <Image
-        source={{ uri: address }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityLabel=""
-        onProgress={({ loaded, total }) => setState({ kind: 'loading', fraction: total > 0 ? loaded / total : undefined })}
-        onLoad={() => setState({ kind: 'loaded' })}
-        onError={() => setState({ kind: 'failed' })}
-      />
-      {state.kind === 'loading' && (
-        <View style={styles.progress}>
-          {state.fraction === undefined ? (
-            <ActivityIndicator color={AppColors.black54} />
-          ) : (
-            <ProgressRing fraction={state.fraction} />
-          )}
-        </View>
-      )}
-    </View>
-  );
-}
-
-const RING = { size: 36, stroke: 4 };
-
-/** A circular progress indicator that shows how much has been loaded. */
-function ProgressRing({ fraction }: { fraction: number }) {
-  const radius = (RING.size - RING.stroke) / 2;
-  const length = 2 * Math.PI * radius;
-  const centre = RING.size / 2;
-  return (
-    <Svg width={RING.size} height={RING.size} accessibilityRole="progressbar">
-      <Circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={AppColors.black54}
-        strokeWidth={RING.stroke}
-        fill="none"
-        strokeDasharray={`${length * Math.min(1, fraction)} ${length}`}
-        transform={`rotate(-90 ${centre} ${centre})`}
-      />
-    </Svg>
-  );
-}
-
 const styles = StyleSheet.create({
   empty: { height: 0 },
   list: { height: 130, flexGrow: 0 },
@@ -136,8 +77,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   photoButton: { borderRadius: 12, overflow: 'hidden' },
-  photo: { width: 70, height: 70, borderRadius: 12, overflow: 'hidden' },
-  progress: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   unprotected: { ...tajawal(), fontSize: 12, color: AppColors.grey, textAlign: 'center', marginTop: 4 },
   userName: { ...tajawal('bold'), fontSize: 12, marginTop: 6, color: AppColors.black54 },
   // The reading start: native layout flips `start` under right-to-left, the web's CSS direction does not move absolute boxes.
