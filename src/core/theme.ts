@@ -1,12 +1,9 @@
 // Paper's DefaultTheme is its Material 3 light theme; under that name the build takes it from its own file.
 import { configureFonts, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-/** Font family names as registered by `AppFonts`, one per weight. */
-export const fontFamilies = {
-  regular: 'Tajawal',
-  medium: 'Tajawal-Medium',
-  bold: 'Tajawal-Bold',
-} as const;
+import { fontFamilies } from './fontFamilies';
+
+export { fontFamilies };
 
 /** Colours that carry meaning across screens. */
 export const AppColors = {

@@ -32,9 +32,15 @@ export const featureCode: Record<FeatureName, () => FeatureRegistration> = {
   youssr: () => require('./youssr/register') as typeof import('./youssr/register'),
 };
 
+export type GroupName = 'customers' | 'supporters' | 'resellers' | 'shared';
+
 const inBundle = (): void => undefined;
 /** Nothing to fetch ahead: the code is in the bundle. */
-export const prefetchGroups = { customers: inBundle, supporters: inBundle, resellers: inBundle, shared: inBundle };
+export const prefetchGroups: Record<GroupName, () => void> = { customers: inBundle, supporters: inBundle, resellers: inBundle, shared: inBundle };
+
+/** Every group is in the bundle. */
+export const groupLoaded = (_name: GroupName): boolean => true;
+export const loadGroup = async (_name: GroupName): Promise<unknown> => undefined;
 
 /** Whether a feature's code must be loaded before its screens draw: not where it is in the bundle. */
 export const codeLoadsAhead = false;

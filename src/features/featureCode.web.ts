@@ -5,50 +5,80 @@ import type { FeatureName } from './featureNames';
 declare function __prefetchImport(path: string): void;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Each group of features is one chunk (src/features/<group>Code.ts), loaded for the role that logs in.
-const customers = () => import('./customersCode');
-const supporters = () => import('./supportersCode');
-const resellers = () => import('./resellersCode');
-const shared = () => import('./sharedCode');
+/** A group of features that travels as one chunk (src/features/<group>Code.ts), loaded once. */
+interface Group<M> {
+  loaded?: M;
+  load(): Promise<M>;
+}
 
-/**
- * Where each feature's registration is found in the browser's build. The
- * login's own feature travels with the entry; every other feature comes in
- * the chunk of its group (`<group>Code.ts`), loaded for the role that logs in
- * (`roleCode`), so a start carries no role's screens, holders or models, and
- * a customer never loads a supporter's or a reseller's.
- */
-export const featureCode: Record<FeatureName, FeatureLoad> = {
-  auth: () => require('./auth/register') as typeof import('./auth/register'),
-  'customers/dashboard': () => customers().then((chunk): FeatureRegistration => chunk.customersDashboard),
-  'customers/distributors': () => customers().then((chunk): FeatureRegistration => chunk.customersDistributors),
-  profile: () => customers().then((chunk): FeatureRegistration => chunk.profile),
-  'customers/services': () => customers().then((chunk): FeatureRegistration => chunk.customersServices),
-  tickets: () => customers().then((chunk): FeatureRegistration => chunk.tickets),
-  edfaly: () => customers().then((chunk): FeatureRegistration => chunk.edfaly),
-  masrfy: () => customers().then((chunk): FeatureRegistration => chunk.masrfy),
-  mobi: () => customers().then((chunk): FeatureRegistration => chunk.mobi),
-  youssr: () => customers().then((chunk): FeatureRegistration => chunk.youssr),
-  supporterChatting: () => supporters().then((chunk): FeatureRegistration => chunk.supporterChatting),
-  supporterProfile: () => supporters().then((chunk): FeatureRegistration => chunk.supporterProfile),
-  supporterRequests: () => supporters().then((chunk): FeatureRegistration => chunk.supporterRequests),
-  'resellers/dashboard': () => resellers().then((chunk): FeatureRegistration => chunk.resellersDashboard),
-  'resellers/employees': () => resellers().then((chunk): FeatureRegistration => chunk.resellersEmployees),
-  'resellers/mandoben': () => resellers().then((chunk): FeatureRegistration => chunk.resellersMandoben),
-  'resellers/reports': () => resellers().then((chunk): FeatureRegistration => chunk.resellersReports),
-  camera: () => shared().then((chunk): FeatureRegistration => chunk.camera),
-  locations: () => shared().then((chunk): FeatureRegistration => chunk.locations),
-  notifications: () => shared().then((chunk): FeatureRegistration => chunk.notifications),
-  pickers: () => shared().then((chunk): FeatureRegistration => chunk.pickers),
+function group<M>(load: () => Promise<M>): Group<M> {
+  let pending: Promise<M> | undefined;
+  const chunk: Group<M> = {
+    load: () =>
+      (pending ??= load().then(
+        (module) => (chunk.loaded = module),
+        (error: unknown) => {
+          // A failed fetch may be tried again.
+          pending = undefined;
+          throw error;
+        },
+      )),
+  };
+  return chunk;
+}
+
+const groups = {
+  customers: group(() => import('./customersCode')),
+  supporters: group(() => import('./supportersCode')),
+  resellers: group(() => import('./resellersCode')),
+  shared: group(() => import('./sharedCode')),
 };
 
+export type GroupName = keyof typeof groups;
+
+/** A feature of a group: at once once the group's chunk is in (evaluating only this feature), else after it. */
+const from =
+  <M>(chunk: Group<M>, pick: (module: M) => () => FeatureRegistration): FeatureLoad =>
+  () =>
+    chunk.loaded ? pick(chunk.loaded)() : chunk.load().then((module) => pick(module)());
+
+export const featureCode: Record<FeatureName, FeatureLoad> = {
+  auth: () => require('./auth/register') as typeof import('./auth/register'),
+  'customers/dashboard': from(groups.customers, (chunk) => chunk.customersDashboard),
+  'customers/distributors': from(groups.customers, (chunk) => chunk.customersDistributors),
+  profile: from(groups.customers, (chunk) => chunk.profile),
+  'customers/services': from(groups.customers, (chunk) => chunk.customersServices),
+  tickets: from(groups.customers, (chunk) => chunk.tickets),
+  edfaly: from(groups.customers, (chunk) => chunk.edfaly),
+  masrfy: from(groups.customers, (chunk) => chunk.masrfy),
+  mobi: from(groups.customers, (chunk) => chunk.mobi),
+  youssr: from(groups.customers, (chunk) => chunk.youssr),
+  supporterChatting: from(groups.supporters, (chunk) => chunk.supporterChatting),
+  supporterProfile: from(groups.supporters, (chunk) => chunk.supporterProfile),
+  supporterRequests: from(groups.supporters, (chunk) => chunk.supporterRequests),
+  'resellers/dashboard': from(groups.resellers, (chunk) => chunk.resellersDashboard),
+  'resellers/employees': from(groups.resellers, (chunk) => chunk.resellersEmployees),
+  'resellers/mandoben': from(groups.resellers, (chunk) => chunk.resellersMandoben),
+  'resellers/reports': from(groups.resellers, (chunk) => chunk.resellersReports),
+  camera: from(groups.shared, (chunk) => chunk.camera),
+  locations: from(groups.shared, (chunk) => chunk.locations),
+  notifications: from(groups.shared, (chunk) => chunk.notifications),
+  pickers: from(groups.shared, (chunk) => chunk.pickers),
+};
+
+/** Whether a group's chunk is in, so its features are served at once. */
+export const groupLoaded = (name: GroupName): boolean => groups[name].loaded !== undefined;
+
+/** Loads a group's chunk (its features are evaluated only when asked for). */
+export const loadGroup = (name: GroupName): Promise<unknown> => groups[name].load();
+
 /** Fetches (without running) the chunk of each group of features a role opens. */
-export const prefetchGroups = {
+export const prefetchGroups: Record<GroupName, () => void> = {
   customers: () => __prefetchImport('./customersCode'),
   supporters: () => __prefetchImport('./supportersCode'),
   resellers: () => __prefetchImport('./resellersCode'),
   shared: () => __prefetchImport('./sharedCode'),
 };
 
-/** The browser's features come in chunks: a role's screens wait for its features (`roleCode`). */
+/** The browser's features come in chunks: a role's screens wait for its groups (`roleCode`). */
 export const codeLoadsAhead = true;

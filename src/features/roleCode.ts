@@ -1,34 +1,20 @@
 import { AppCubit } from '@/core/app_cubit/AppCubit';
-import { sl } from '@/core/di/ServiceRegistry';
 import { setRoleCode } from '@/core/router/roleCode';
 import { type Shell, shellOfRole } from '@/core/router/routeRoles';
-import { codeLoadsAhead, prefetchGroups } from './featureCode';
-import type { FeatureName } from './featureNames';
+import { codeLoadsAhead, type GroupName, groupLoaded, loadGroup, prefetchGroups } from './featureCode';
 
-/** Features whose screens or services more than one role opens. */
-const shared: readonly FeatureName[] = ['notifications', 'pickers', 'camera', 'locations'];
-const resellers: readonly FeatureName[] = ['resellers/dashboard', 'resellers/employees', 'resellers/mandoben', 'resellers/reports'];
-
-/** The features each role's screens (its shell, its pages and its notifications) ask the registry for. */
-export const roleFeatures: Record<Shell, readonly FeatureName[]> = {
-  customers: ['customers/dashboard', 'customers/services', 'customers/distributors', 'edfaly', 'masrfy', 'mobi', 'youssr', 'tickets', 'profile', ...shared],
-  supporters: ['supporterRequests', 'supporterChatting', 'supporterProfile', ...shared],
-  reseller: resellers,
-  mandoben: resellers,
-};
-
-export const roleCodeReady = (shell: Shell): boolean => !codeLoadsAhead || roleFeatures[shell].every((name) => sl.featureLoaded(name));
-
-export const prepareRoleCode = (shell: Shell): Promise<void> =>
-  Promise.all(roleFeatures[shell].map((name) => sl.prepareFeature(name))).then(() => undefined);
-
-/** The chunks (groups of features, `<group>Code.ts`) each role's features come in. */
-const roleGroups: Record<Shell, readonly (keyof typeof prefetchGroups)[]> = {
+/** The chunks (groups of features, `<group>Code.ts`) each role's screens and services use. */
+export const roleGroups: Record<Shell, readonly GroupName[]> = {
   customers: ['customers', 'shared'],
   supporters: ['supporters', 'shared'],
   reseller: ['resellers'],
   mandoben: ['resellers'],
 };
+
+/** Whether the role's screens may draw: its groups' chunks are in (each feature is evaluated when first asked for). */
+export const roleCodeReady = (shell: Shell): boolean => !codeLoadsAhead || roleGroups[shell].every(groupLoaded);
+
+export const prepareRoleCode = (shell: Shell): Promise<void> => Promise.all(roleGroups[shell].map(loadGroup)).then(() => undefined);
 
 /** Fetches (without running) the code of the roles that may log in next, so a login does not wait for it. */
 export function prefetchRoleCode(shells: readonly Shell[]): void {

@@ -24,8 +24,9 @@ describe('AppFonts', () => {
 });
 
 describe('the web page declares the font itself', () => {
-  // The web build draws its first screen without loading the font from script: public/index.html
-  // declares the faces under the theme's family names and preloads their files.
+  // The web build draws its first screen without waiting for the font: public/index.html declares the
+  // faces under the theme's family names, and the bundle asks for their files once it has arrived, so
+  // they do not share a slow link with it (no preload in the page).
   const { readFileSync } = jest.requireActual<typeof import('fs')>('fs');
   const page = readFileSync('public/index.html', 'utf8');
 
@@ -33,9 +34,9 @@ describe('the web page declares the font itself', () => {
     ['Tajawal', 'Tajawal_400Regular.ttf', '400Regular'],
     ['Tajawal-Medium', 'Tajawal_500Medium.ttf', '500Medium'],
     ['Tajawal-Bold', 'Tajawal_700Bold.ttf', '700Bold'],
-  ])('%s: a swap face over /fonts/%s, preloaded, the same file as the package’s', (family, file, weight) => {
+  ])('%s: a swap face over /fonts/%s, not preloaded, the same file as the package’s', (family, file, weight) => {
     expect(page).toContain(`@font-face { font-family: "${family}"; src: url("/fonts/${file}") format("truetype"); font-display: swap; }`);
-    expect(page).toContain(`<link rel="preload" href="/fonts/${file}" as="font" type="font/ttf" crossorigin />`);
+    expect(page).not.toContain(`href="/fonts/${file}"`);
     const shipped = readFileSync(`public/fonts/${file}`);
     const packaged = readFileSync(`node_modules/@expo-google-fonts/tajawal/${weight}/${file}`);
     expect(shipped.equals(packaged)).toBe(true);

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { fontFamilies } from '@/core/theme';
+import { fontFamilies } from '@/core/fontFamilies';
 import { loadFonts } from '@/platform/fonts';
 
 /** How long the first screen waits for the font before drawing with the system one. */
