@@ -95,6 +95,14 @@ const RequestCard = memo(function RequestCard({ request }: { request: RequestsDa
   );
 });
 
+const renderRequest = ({ item }: { item: RequestsDataModel }) => <RequestCard request={item} />;
+const requestKey = (request: RequestsDataModel) => String(request.tktid);
+/**
+ * FlashList draws a new list in rounds, measuring what it drew before it draws more, two cards in
+ * the first round: the cards that fit the list's height are drawn in one round instead.
+ */
+const FIRST_ROUND = { initialDrawBatchSize: 8 };
+
 /** The requests shown, 55 % of the screen high; only the cards in view are drawn. */
 export function RequestsList({ requests }: { requests: readonly RequestsDataModel[] }) {
   const { height } = useWindowDimensions();
@@ -111,8 +119,9 @@ export function RequestsList({ requests }: { requests: readonly RequestsDataMode
           ref={list}
           data={requests}
           nestedScrollEnabled
-          keyExtractor={(request) => String(request.tktid)}
-          renderItem={({ item }) => <RequestCard request={item} />}
+          keyExtractor={requestKey}
+          renderItem={renderRequest}
+          overrideProps={FIRST_ROUND}
           contentContainerStyle={styles.content}
           scrollEventThrottle={32}
           onScroll={(event) => {
