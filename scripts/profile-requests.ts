@@ -197,6 +197,9 @@ async function main() {
       await context.addInitScript({ content: instrumentSource(null) });
       await context.addInitScript({ content: byNameSource });
       const page = await context.newPage();
+      // An experiment: what the heap would be without some files (a pattern of their paths).
+      const block = process.env.PROFILE_BLOCK;
+      if (block) await page.route(new RegExp(block), (route) => route.abort());
       const cdp: CDPSession = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const requests: { url: string; at: number; end?: number }[] = [];
