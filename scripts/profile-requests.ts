@@ -173,6 +173,7 @@ const STEPS: Record<string, { role: 'customer' | 'supporter'; press: (page: Page
   distributors: { role: 'customer', press: (page) => page.getByRole('tab', { name: 'الموزعين', exact: true }).first().click(), probe: [{ text: 'مكتبة النور للاتصالات' }] },
   chart: { role: 'customer', press: (page) => page.getByRole('link', { name: 'الرسم البيانى', exact: true }).first().click(), probe: [{ selector: '[data-testid="chart-bar"]' }] },
   heap: { role: 'customer', press: async () => undefined, probe: [] },
+  shot: { role: 'supporter', press: async () => undefined, probe: [] },
 };
 
 async function waitPainted(page: Page) {
@@ -226,6 +227,29 @@ async function main() {
       else await page.locator('[aria-label^="لم يتم الرد: "]').first().waitFor({ timeout: 30_000 });
       await settle(page);
       await page.waitForTimeout(1500);
+      if (flow === 'shot') {
+        // The requests tab as drawn, and the list back where it was left after another tab.
+        await STEPS.requests.press(page);
+        await page.getByText('501').first().waitFor();
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: join(out, `requests-${run}.png`) });
+        const found = await page.evaluate(`(() => { const out = []; const w = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT); for (let n = w.nextNode(); n; n = w.nextNode()) if ((n.nodeValue || '').includes('501')) { const r = n.parentElement.getBoundingClientRect(); const hit = document.elementFromPoint(Math.min((r.left + r.right) / 2, innerWidth - 1), Math.min((r.top + r.bottom) / 2, innerHeight - 1)); out.push(JSON.stringify(n.nodeValue) + ' at ' + Math.round(r.top) + ' hit ' + (hit === n.parentElement || n.parentElement.contains(hit) || (hit && hit.contains(n.parentElement)))); } return out; })()`);
+        report.push(`501 text nodes: ${JSON.stringify(found)}`);
+        const scroller = `(() => { const box = document.querySelector('[data-testid="requests-list"]'); const all = [...box.querySelectorAll('*')]; return all.find((e) => e.scrollHeight > e.clientHeight + 5 && getComputedStyle(e).overflowY !== 'visible'); })()`;
+        const scrolled = await page.evaluate(`(() => { const s = ${scroller}; if (!s) return 'no scroller'; s.scrollTop = 90; return s.scrollTop; })()`);
+        await page.waitForTimeout(500);
+        await page.getByRole('tab', { name: 'الرئيسية', exact: true }).first().click();
+        await page.locator('[aria-label^="لم يتم الرد: "]').first().waitFor();
+        await page.waitForTimeout(500);
+        await STEPS.requests.press(page);
+        await page.getByText('501').first().waitFor();
+        await page.waitForTimeout(800);
+        const back = await page.evaluate(`(() => { const s = ${scroller}; return s ? s.scrollTop : 'no scroller'; })()`);
+        await page.screenshot({ path: join(out, `requests-back-${run}.png`) });
+        report.push(`run ${run}: list scrolled to ${String(scrolled)}, after another tab at ${String(back)}`);
+        await context.close();
+        continue;
+      }
       if (flow === 'heap') {
         await cdp.send('HeapProfiler.enable');
         await cdp.send('HeapProfiler.collectGarbage');
