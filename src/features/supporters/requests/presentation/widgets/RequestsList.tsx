@@ -110,7 +110,6 @@ const FIRST_ROUND = { initialDrawBatchSize: 8 };
  * as many cards as the lowest one (a request not closed) fills the box with, and
  * one more. The window keeps the view and a screenful on either side drawn.
  */
-const onWeb = Platform.OS === 'web';
 const LOWEST_CARD = 100;
 const WEB_WINDOW = 3;
 
@@ -173,8 +172,6 @@ function WebRequests({ requests, height, offset }: ShownListProps) {
   );
 }
 
-const ShownRequests = onWeb ? WebRequests : PhoneRequests;
-
 /** The requests shown, 55 % of the screen high; only the cards in view are drawn. */
 export function RequestsList({ requests }: { requests: readonly RequestsDataModel[] }) {
   const { height } = useWindowDimensions();
@@ -183,6 +180,7 @@ export function RequestsList({ requests }: { requests: readonly RequestsDataMode
   const focused = useIsFocused();
   const offset = useRef(0);
   if (requests.length === 0) return <EmptyText height={height * 0.55} />;
+  const ShownRequests = Platform.OS === 'web' ? WebRequests : PhoneRequests;
   return (
     <View style={{ height: height * 0.55 }} testID="requests-list">
       {focused ? <ShownRequests requests={requests} height={height * 0.55} offset={offset} /> : null}
