@@ -98,8 +98,8 @@ const RequestCard = memo(function RequestCard({ request }: { request: RequestsDa
 const renderRequest = ({ item }: { item: RequestsDataModel }) => <RequestCard request={item} />;
 const requestKey = (request: RequestsDataModel) => String(request.tktid);
 /**
- * FlashList draws a new list in rounds, measuring what it drew before it draws more, two cards in
- * the first round: the cards that fit the list's height are drawn in one round instead.
+ * FlashList draws a new list in rounds, measuring what it drew before it draws more, two cards at
+ * most in its first round: there it draws every card it expects in view instead.
  */
 const FIRST_ROUND = { initialDrawBatchSize: 8 };
 
