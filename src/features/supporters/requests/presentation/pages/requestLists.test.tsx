@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AppModals, AppModalsHost } from '@/core/app_modals';
 import { valueOf } from '@/core/errors/failure';
@@ -131,7 +131,20 @@ describe('the requests tab', () => {
     made.repo.requestsResult = valueOf([request(501, 'أحمد علي حسن', '3', 1)]);
     await act(async () => requestsChanged.emit());
     expect(await screen.findByLabelText('تم الأتصال بالعميل')).toBeOnTheScreen();
-    expect(shown(502)).toBeNull();
+    await waitFor(() => expect(shown(502)).toBeNull());
+  });
+
+  it('a reload with the same list draws the counters anew with their new counts, the chosen one still highlighted', async () => {
+    const made = await openTab();
+    await fireEvent.press(counterNamed('تم الرد'));
+    made.repo.statisticsResult = valueOf([counter(1, '1', 'لم يتم الرد', RED), counter(2, '3', 'تم الرد', ORANGE), counter(1, '2', 'تم الأغلاق', GREEN)]);
+    await act(async () => requestsChanged.emit());
+    expect(await screen.findByRole('button', { name: 'تم الرد: 2' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'لم يتم الرد: 1' })).toBeOnTheScreen();
+    // The tab reloads every request with the total chosen.
+    expect(chosen('الأجمالى')).toBe(true);
+    expect(chosen('تم الرد')).toBe(false);
+    expect(shown(501)).toBeOnTheScreen();
   });
 
   it('shows a request without "customername" with an empty name beside the others, and leaves out one without "tktid"', async () => {

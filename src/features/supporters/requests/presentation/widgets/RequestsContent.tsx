@@ -1,12 +1,36 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { AppRefreshControl } from '@/core/widgets/AppRefreshControl';
 import { AppColors } from '@/core/theme';
+import type { RequestsDataModel, RequestsStatisticsModel } from '../../data/models/responses';
 import type { SupporterRequestsCubit } from '../cubit/SupporterRequestsCubit';
 import { RequestsList } from './RequestsList';
 import { Search } from './Search';
 import { Statistics } from './Statistics';
 
-/** What both list screens show: the search, the counters (filtering the list) and the list; pulling down reloads. */
+const ListSearch = memo(Search);
+const ListRequests = memo(RequestsList);
+
+/**
+ * The counters of a list, drawn again only when what they show changes: the holder replaces its
+ * `statistics` on every load and its `selectedColor` on every choice, so both stand in as props.
+ */
+const ListStatistics = memo(function ListStatistics({
+  cubit,
+}: {
+  cubit: SupporterRequestsCubit;
+  statistics: readonly RequestsStatisticsModel[];
+  selectedColor: string;
+}) {
+  return <Statistics cubit={cubit} mode={2} />;
+});
+
+const NO_REQUESTS: readonly RequestsDataModel[] = [];
+
+/**
+ * What both list screens show: the search, the counters (filtering the list) and the list; pulling down reloads.
+ * A load ends with a state of its own after the list's: the parts whose data stayed the same are not drawn again.
+ */
 export function RequestsContent({ cubit, onRefresh }: { cubit: SupporterRequestsCubit; onRefresh: () => void }) {
   return (
     <ScrollView
@@ -15,9 +39,9 @@ export function RequestsContent({ cubit, onRefresh }: { cubit: SupporterRequests
       keyboardShouldPersistTaps="handled"
       refreshControl={<AppRefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
-      <Search cubit={cubit} />
-      <Statistics cubit={cubit} mode={2} />
-      <RequestsList requests={cubit.requests ?? []} />
+      <ListSearch cubit={cubit} />
+      <ListStatistics cubit={cubit} statistics={cubit.statistics} selectedColor={cubit.selectedColor} />
+      <ListRequests requests={cubit.requests ?? NO_REQUESTS} />
     </ScrollView>
   );
 }

@@ -2,7 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { FlashList } from '@/core/widgets/flashList';
 import { router, useIsFocused } from 'expo-router';
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { routePath } from '@/core/router/routeTable';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -95,6 +95,83 @@ const RequestCard = memo(function RequestCard({ request }: { request: RequestsDa
   );
 });
 
+const renderRequest = ({ item }: { item: RequestsDataModel }) => <RequestCard request={item} />;
+const requestKey = (request: RequestsDataModel) => String(request.tktid);
+/**
+ * FlashList draws a new list in rounds, measuring what it drew before it draws more, two cards at
+ * most in its first round: there it draws every card it expects in view instead.
+ */
+const FIRST_ROUND = { initialDrawBatchSize: 8 };
+
+/*
+ * On the web FlashList measures its box, then its cards, in a chain of commits
+ * before the first card shows. There the cards go through the virtualised list,
+ * which draws the first screenful in its first commit and measures afterwards:
+ * as many cards as the lowest one (a request not closed) fills the box with, and
+ * one more. The window keeps the view and a screenful on either side drawn.
+ */
+const LOWEST_CARD = 100;
+const WEB_WINDOW = 3;
+
+interface ShownListProps {
+  requests: readonly RequestsDataModel[];
+  height: number;
+  /** Where the list was scrolled to: kept by the holder across the list's unmounts. */
+  offset: { current: number };
+}
+
+/** The list on a phone: FlashList, back at the offset it was left at once it has drawn. */
+function PhoneRequests({ requests, offset }: ShownListProps) {
+  const list = useRef<FlashListRef<RequestsDataModel>>(null);
+  return (
+    <FlashList
+      ref={list}
+      data={requests}
+      nestedScrollEnabled
+      keyExtractor={requestKey}
+      renderItem={renderRequest}
+      overrideProps={FIRST_ROUND}
+      contentContainerStyle={styles.content}
+      scrollEventThrottle={32}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
+      onLoad={() => {
+        if (offset.current > 0) list.current?.scrollToOffset({ offset: offset.current, animated: false });
+      }}
+    />
+  );
+}
+
+/** The list on the web: the first cards in the first commit, back at the offset it was left at once they are laid out. */
+function WebRequests({ requests, height, offset }: ShownListProps) {
+  const list = useRef<FlatList<RequestsDataModel>>(null);
+  const restored = useRef(false);
+  const first = Math.ceil(height / LOWEST_CARD) + 1;
+  return (
+    <FlatList
+      ref={list}
+      data={requests}
+      nestedScrollEnabled
+      keyExtractor={requestKey}
+      renderItem={renderRequest}
+      initialNumToRender={first}
+      maxToRenderPerBatch={first}
+      windowSize={WEB_WINDOW}
+      contentContainerStyle={styles.content}
+      scrollEventThrottle={32}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
+      onContentSizeChange={() => {
+        if (restored.current) return;
+        restored.current = true;
+        if (offset.current > 0) list.current?.scrollToOffset({ offset: offset.current, animated: false });
+      }}
+    />
+  );
+}
+
 /** The requests shown, 55 % of the screen high; only the cards in view are drawn. */
 export function RequestsList({ requests }: { requests: readonly RequestsDataModel[] }) {
   const { height } = useWindowDimensions();
@@ -102,27 +179,11 @@ export function RequestsList({ requests }: { requests: readonly RequestsDataMode
   // every request it holds: it is drawn only while its screen is in view, and comes back where it was left.
   const focused = useIsFocused();
   const offset = useRef(0);
-  const list = useRef<FlashListRef<RequestsDataModel>>(null);
   if (requests.length === 0) return <EmptyText height={height * 0.55} />;
+  const ShownRequests = Platform.OS === 'web' ? WebRequests : PhoneRequests;
   return (
     <View style={{ height: height * 0.55 }} testID="requests-list">
-      {focused ? (
-        <FlashList
-          ref={list}
-          data={requests}
-          nestedScrollEnabled
-          keyExtractor={(request) => String(request.tktid)}
-          renderItem={({ item }) => <RequestCard request={item} />}
-          contentContainerStyle={styles.content}
-          scrollEventThrottle={32}
-          onScroll={(event) => {
-            offset.current = event.nativeEvent.contentOffset.y;
-          }}
-          onLoad={() => {
-            if (offset.current > 0) list.current?.scrollToOffset({ offset: offset.current, animated: false });
-          }}
-        />
-      ) : null}
+      {focused ? <ShownRequests requests={requests} height={height * 0.55} offset={offset} /> : null}
     </View>
   );
 }

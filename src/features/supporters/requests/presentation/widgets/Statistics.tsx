@@ -49,7 +49,8 @@ function Counter({ counter, chosen, width, onPress }: { counter: RequestsStatist
 export function Statistics({ cubit, mode }: StatisticsProps) {
   const { width: windowWidth } = useWindowDimensions();
   // Four counters share the strip's own width, which the page's padding makes narrower than the window.
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  // It starts as the window's: where the strip spans the window, its first layout changes nothing.
+  const [width, setWidth] = useState(windowWidth);
   const counters = cubit.statistics;
   if (counters.length === 0) return <EmptyText height={HEIGHT} />;
   const choose = (counter: RequestsStatisticsModel) => {
@@ -73,7 +74,7 @@ export function Statistics({ cubit, mode }: StatisticsProps) {
           key={`${counter.actionType ?? 'none'}-${index}`}
           counter={counter}
           chosen={counter.bgColor === cubit.selectedColor}
-          width={(width ?? windowWidth) / 4}
+          width={width / 4}
           onPress={choose(counter)}
         />
       ))}
