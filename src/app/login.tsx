@@ -1,11 +1,12 @@
 // Route "login" at /login: renders LoginPage (src/features/auth) with a new LoginCubit.
-import { useEffect } from 'react';
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { type RouteLoader, usePrefetchRoutes } from '@/core/router/prefetch';
 import { prefetchRoleCode } from '@/features/roleCode';
 
-// Where a login leads: every role's home (the role is known only from the answer).
+// Where a login leads: every role's features and home (the role is known only from the answer).
 const homes: RouteLoader[] = [
+  // The features' code is fetched, not run, while the page waits for the user.
+  async () => prefetchRoleCode(['customers', 'supporters', 'reseller', 'mandoben']),
   () => import('./(customers)/dashboard'),
   () => import('./(supporters)/supporters'),
   () => import('./(reseller)/reseller'),
@@ -13,8 +14,6 @@ const homes: RouteLoader[] = [
 ];
 
 export default function LoginRoute() {
-  // Every role's features, fetched (not run) as soon as the page is up: a login's answer finds them here.
-  useEffect(() => prefetchRoleCode(['customers', 'supporters', 'reseller', 'mandoben']), []);
   usePrefetchRoutes(homes);
   return <LoginPage />;
 }
