@@ -123,6 +123,51 @@ function selfTimes(profile: CpuProfile, fromUs: number, toUs: number): Map<strin
   return totals;
 }
 
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'];
+const TRACE_MARK = 'velmora-profile-mark';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { message?: string } };
+}
+
+/**
+ * The renderer's main thread between the press and the paint, by trace event
+ * (script, style, layout, paint, …): the self time of each, its nested
+ * events' time taken off, so the phases add up to the thread's busy time.
+ */
+function mainThreadPhases(events: TraceEvent[], markedAt: number, fromMs: number, toMs: number): string {
+  const mark = events.find((event) => event.name === 'TimeStamp' && event.args?.data?.message === TRACE_MARK);
+  const main = events.find((event) => event.name === 'thread_name' && (event.args as { name?: string } | undefined)?.name === 'CrRendererMain' && (mark === undefined || event.pid === mark.pid));
+  if (!mark || !main) return 'no mark in the trace';
+  const offset = mark.ts - markedAt * 1000;
+  const from = fromMs * 1000 + offset;
+  const to = toMs * 1000 + offset;
+  const spans = events
+    .filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.dur !== undefined && event.ts < to && event.ts + (event.dur ?? 0) > from)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<string, number>();
+  const open: { end: number; name: string }[] = [];
+  const add = (name: string, us: number) => self.set(name, (self.get(name) ?? 0) + us);
+  for (const span of spans) {
+    const start = Math.max(span.ts, from);
+    const end = Math.min(span.ts + (span.dur ?? 0), to);
+    while (open.length > 0 && (open.at(-1)?.end ?? 0) <= span.ts) open.pop();
+    const parent = open.at(-1);
+    if (parent) add(parent.name, -(end - start));
+    add(span.name, end - start);
+    open.push({ end: span.ts + (span.dur ?? 0), name: span.name });
+  }
+  const busy = [...self.values()].reduce((sum, us) => sum + us, 0);
+  const shown = [...self.entries()].filter(([, us]) => us >= 1000).sort((a, b) => b[1] - a[1]);
+  return `${(busy / 1000).toFixed(0)} busy of ${(toMs - fromMs).toFixed(0)}: ${shown.map(([name, us]) => `${name} ${(us / 1000).toFixed(0)}`).join(', ')}`;
+}
+
 async function profileStep(browserPath: string | undefined, origin: string, step: ProfiledStep, outDir: string, run: number, top: number): Promise<void> {
   const browser = await chromium.launch({ ...(browserPath ? { executablePath: browserPath } : {}) });
   try {
@@ -140,12 +185,16 @@ async function profileStep(browserPath: string | undefined, origin: string, step
     await step.before?.(page);
     await step.prepare?.(page);
     await page.waitForTimeout(500);
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     const marks = await runProbe(page, step.probe, step.press);
     await page.waitForTimeout(1000);
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    // A mark in the trace at a known moment of the page's clock lines the two up.
+    const markedAt = (await page.evaluate(`(() => { console.timeStamp('${TRACE_MARK}'); return performance.now(); })()`)) as number;
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
     const file = join(outDir, `${step.id}-${run}.cpuprofile`);
     writeFileSync(file, JSON.stringify(profile));
     // The profile's clock (µs) and the page's performance.now() (ms) run at the same rate: read right after the
@@ -154,7 +203,9 @@ async function profileStep(browserPath: string | undefined, origin: string, step
     const offsetUs = profile.endTime - pageNow * 1000;
     const totals = selfTimes(profile, marks.startAt * 1000 + offsetUs, marks.paintedAt * 1000 + offsetUs);
     const all = [...totals.values()].reduce((sum, value) => sum + value, 0);
+    const phases = mainThreadPhases(trace.traceEvents, markedAt, marks.startAt, marks.paintedAt);
     console.log(`\n${step.id} (run ${run}): painted ${(marks.paintedAt - marks.startAt).toFixed(0)} ms after the press; ${(all / 1000).toFixed(0)} ms sampled until then → ${file}`);
+    console.log(`  main thread by trace event (self ms): ${phases}`);
     for (const [name, us] of [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, top)) {
       console.log(`  ${(us / 1000).toFixed(1).padStart(7)} ms  ${name}`);
     }

@@ -1,0 +1,32 @@
+import { Asset } from 'expo-asset';
+import { type CSSProperties, memo } from 'react';
+import { assetModule } from '@/appAssets';
+import { CommunityIcon } from '@/core/widgets/AppIcon';
+import { type ShellIconName, shellIconAssets } from './shellIconAssets';
+
+export type { ShellIconName } from './shellIconAssets';
+
+const uris = new Map<string, string>();
+const uriOf = (path: string): string => {
+  let uri = uris.get(path);
+  if (uri === undefined) {
+    const module = assetModule(path);
+    uri = module === undefined ? '' : Asset.fromModule(module).uri;
+    uris.set(path, uri);
+  }
+  return uri;
+};
+
+/**
+ * On the web a shell icon is the asset's shape filled with its colour: one
+ * box whose mask is the picture. The bars draw up to eight of them on every
+ * login, and a picture component each (its loading states, its tint filter,
+ * the measure of its box while it renders) cost the first draw of the shell
+ * far more than the pictures themselves; the shape and the colour are the same.
+ */
+export const ShellIcon = memo(function ShellIcon({ name, color, size = 24 }: { name: ShellIconName; color: string; size?: number }) {
+  if (name === 'plus') return <CommunityIcon name="plus" color={color} size={size} />;
+  const mask = `url("${uriOf(shellIconAssets[name])}") center / contain no-repeat`;
+  const style: CSSProperties = { display: 'block', flexShrink: 0, width: size, height: size, backgroundColor: color, mask, WebkitMask: mask };
+  return <span aria-hidden style={style} data-icon={name} />;
+});
