@@ -1,7 +1,8 @@
 /**
  * Which components draw during each login, by name: the same steps as
  * bench/profile.ts on its unminified export, counted from the press until the
- * page has been quiet for half a second, with the commits they came in.
+ * page has been quiet for half a second, and each commit with the first
+ * components that drew in it.
  *
  *   npx tsx bench/renders.ts [--dist bench/out/app-profile] [--sandbox-port 3203] [--web-port 8205] [--top 40]
  */
@@ -18,7 +19,7 @@ const LOGIN_FIELD = 'input:not([disabled]):not([readonly]):not([type=hidden]):no
 
 /** Counts every component that ran in a commit by its name (the same walk as bench/lib/instrument.ts). */
 const COUNTER = `(() => {
-  const tally = { on: false, names: {}, commits: [] };
+  const tally = { on: false, names: {}, commits: [], seen: [] };
   window.__renders = tally;
   const TAGS = new Set([0, 1, 11, 15]);
   const nameOf = (fiber) => {
@@ -34,7 +35,7 @@ const COUNTER = `(() => {
       const fiber = stack.pop();
       const isComponent = TAGS.has(fiber.tag);
       const ran = previous === null ? isComponent : isComponent && (fiber.flags & 1) !== 0;
-      if (ran) { n++; const name = nameOf(fiber); tally.names[name] = (tally.names[name] || 0) + 1; }
+      if (ran) { n++; const name = nameOf(fiber); tally.names[name] = (tally.names[name] || 0) + 1; if (/^[A-Z]/.test(name) && !tally.seen.includes(name)) tally.seen.push(name); }
       if (previous === null || fiber.child !== previous.child) {
         for (let child = fiber.child; child !== null; child = child.sibling) stack.push(child, previous === null ? null : child.alternate);
       }
@@ -45,7 +46,12 @@ const COUNTER = `(() => {
     renderers: new Map(), supportsFiber: true, isDisabled: false,
     inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
     onScheduleFiberRoot() {},
-    onCommitFiberRoot(_id, root) { if (!tally.on) return; tally.commits.push([Math.round(performance.now()), count(root.current)]); },
+    onCommitFiberRoot(_id, root) {
+      if (!tally.on) return;
+      tally.seen = [];
+      const n = count(root.current);
+      tally.commits.push([Math.round(performance.now()), n, tally.seen.slice(0, 12).join(' ')]);
+    },
     onPostCommitFiberRoot() {}, onCommitFiberUnmount() {}, checkDCE() {},
   };
 })();`;
@@ -111,9 +117,10 @@ async function main(): Promise<void> {
       await page.evaluate('window.__renders.on = true; window.__renders.start = performance.now()');
       await step.press(page);
       await page.waitForTimeout(2500);
-      const tally = (await page.evaluate('window.__renders')) as { names: Record<string, number>; commits: [number, number][]; start: number };
+      const tally = (await page.evaluate('window.__renders')) as { names: Record<string, number>; commits: [number, number, string][]; start: number };
       const total = Object.values(tally.names).reduce((sum, n) => sum + n, 0);
       console.log(`\n${step.id}: ${total} renders in ${tally.commits.length} commits (ms after the press: renders) ${tally.commits.map(([at, n]) => `${Math.round(at - tally.start)}:${n}`).join(' ')}`);
+      for (const [at, n, names] of tally.commits) if (n > 0) console.log(`  ${Math.round(at - tally.start)} ms, ${n}: ${names}`);
       console.log(
         Object.entries(tally.names)
           .sort((a, b) => b[1] - a[1])
