@@ -9,8 +9,8 @@
  *
  * By default the app is exported without minifying (into bench/out/app-profile)
  * so the profile names the app's own functions. Writes one `.cpuprofile` per
- * step under bench/out/profiles/ (open it in Chromium's DevTools, Performance
- * tab) and prints, per step, the time until the probe was painted and the
+ * step under bench/out/profiles/ with the step's trace beside it (open either
+ * in Chromium's DevTools, Performance tab) and prints, per step, the time until the probe was painted and the
  * functions with the most self time up to that paint.
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
@@ -197,6 +197,7 @@ async function profileStep(browserPath: string | undefined, origin: string, step
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
     const file = join(outDir, `${step.id}-${run}.cpuprofile`);
     writeFileSync(file, JSON.stringify(profile));
+    writeFileSync(join(outDir, `${step.id}-${run}.trace.json`), JSON.stringify(trace));
     // The profile's clock (µs) and the page's performance.now() (ms) run at the same rate: read right after the
     // profiler stopped, the page's clock is lined up with the profile's end (off by one round trip, a few ms).
     const pageNow = (await page.evaluate('performance.now()')) as number;
