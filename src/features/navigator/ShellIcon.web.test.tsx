@@ -1,9 +1,11 @@
 import { render } from '@testing-library/react-native';
-import { assetModule } from '@/appAssets';
 import { ShellIcon } from './ShellIcon.web';
 
-// The address each bundled asset is served from, as the web build names it.
-jest.mock('expo-asset', () => ({ Asset: { fromModule: (module: unknown) => ({ uri: `/served/${JSON.stringify(module)}` }) } }));
+// On the web a bundled asset's module is an object with the address it is served from.
+jest.mock('@/appAssets', () => {
+  const actual = jest.requireActual<typeof import('@/appAssets')>('@/appAssets');
+  return { ...actual, assetModule: (path: string) => (path in actual.appAssets ? { uri: `/served/${path}` } : undefined) };
+});
 
 // The web's icon is a box masked by the asset's shape: the colour fills the shape, nothing else is drawn.
 describe('a shell icon on the web', () => {
@@ -16,7 +18,7 @@ describe('a shell icon on the web', () => {
     expect(icon.type).toBe('span');
     expect(icon.props['aria-hidden']).toBe(true);
     expect(icon.props.style).toMatchObject({ width: size, height: size, backgroundColor: color });
-    expect(icon.props.style.mask).toBe(`url("/served/${JSON.stringify(assetModule(`assets/icons/${name}.svg`))}") center / contain no-repeat`);
+    expect(icon.props.style.mask).toBe(`url("/served/assets/icons/${name}.svg") center / contain no-repeat`);
     expect(icon.props.style.WebkitMask).toBe(icon.props.style.mask);
   });
 });

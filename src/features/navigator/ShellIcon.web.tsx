@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { type CSSProperties, memo } from 'react';
 import { assetModule } from '@/appAssets';
 import { CommunityIcon } from '@/core/widgets/AppIcon';
@@ -6,15 +5,10 @@ import { type ShellIconName, shellIconAssets } from './shellIconAssets';
 
 export type { ShellIconName } from './shellIconAssets';
 
-const uris = new Map<string, string>();
+/** Where the web build serves a bundled asset: its module there is an object that holds the address. */
 const uriOf = (path: string): string => {
-  let uri = uris.get(path);
-  if (uri === undefined) {
-    const module = assetModule(path);
-    uri = module === undefined ? '' : Asset.fromModule(module).uri;
-    uris.set(path, uri);
-  }
-  return uri;
+  const module: unknown = assetModule(path);
+  return typeof module === 'object' && module !== null && 'uri' in module && typeof module.uri === 'string' ? module.uri : '';
 };
 
 /**

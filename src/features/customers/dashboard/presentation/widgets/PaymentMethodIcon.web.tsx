@@ -1,9 +1,9 @@
-import { Asset } from 'expo-asset';
 import { APP_LOGO, assetModule } from '@/appAssets';
 import { assetOfPaymentIcon } from './dashboardText';
 
-/** The served address of a bundled picture. */
-const uriOf = (module: number): string => Asset.fromModule(module).uri;
+/** Where the web build serves a bundled asset: its module there is an object that holds the address. */
+const uriOf = (module: unknown): string =>
+  typeof module === 'object' && module !== null && 'uri' in module && typeof module.uri === 'string' ? module.uri : '';
 
 /**
  * A recharge method's icon (its bundled picture, the logo for a method the
