@@ -1,8 +1,7 @@
 /**
  * Which components draw during each login, by name: the same steps as
- * bench/profile.ts on its unminified export, counted from the press until the
- * page has been quiet for half a second, and each commit with the first
- * components that drew in it.
+ * bench/profile.ts on its unminified export, counted in the 2½ seconds after
+ * the press, and each commit with the first components that drew in it.
  *
  *   npx tsx bench/renders.ts [--dist bench/out/app-profile] [--sandbox-port 3203] [--web-port 8205] [--top 40]
  */
