@@ -49,12 +49,13 @@ export function buildTmpdir(build: Build): string {
   return metroTmpdir({ BENCH_PROJECT: build.project, ...build.env });
 }
 
-export async function exportWeb(build: Build, expoBin: string): Promise<void> {
+/** `extraArgs` go to `expo export` as they are (the profile's `--no-minify`). */
+export async function exportWeb(build: Build, expoBin: string, extraArgs: string[] = []): Promise<void> {
   const started = Date.now();
   rmSync(build.dir, { recursive: true, force: true });
   // Only the values given here: none leak in from the caller's shell.
   const inherited = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
-  await run(expoBin, ['export', '-p', 'web', '--output-dir', build.dir], build.project, {
+  await run(expoBin, ['export', '-p', 'web', '--output-dir', build.dir, ...extraArgs], build.project, {
     ...inherited,
     ...build.env,
     EXPO_OFFLINE: '1',

@@ -87,9 +87,30 @@ function ShellTabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { 
   );
 }
 
+/**
+ * The app bar, drawn again (and the cached profile read again) on a tab switch
+ * and each time the shell comes back into view (`draws`); any other redraw of
+ * the tab navigator (the root route replaced after the login) leaves it as it is.
+ */
+const AppBarSlot = memo(function AppBarSlot({ appBar }: { appBar: () => ReactNode; draws: number; selectedIndex: number }) {
+  return <>{appBar()}</>;
+});
+
 /** Redraws its content each time the shell comes back into view (a detail screen above it closed). */
-function ShellFrame({ appBar, children, floatingButton, backgroundColor }: { appBar: () => ReactNode; children: ReactNode; floatingButton: ReactNode; backgroundColor: string }) {
-  const [, setDraws] = useState(0);
+function ShellFrame({
+  appBar,
+  children,
+  floatingButton,
+  backgroundColor,
+  selectedIndex,
+}: {
+  appBar: () => ReactNode;
+  children: ReactNode;
+  floatingButton: ReactNode;
+  backgroundColor: string;
+  selectedIndex: number;
+}) {
+  const [draws, setDraws] = useState(0);
   // The first focus comes with the first draw, which is already up to date.
   const focusedBefore = useRef(false);
   useFocusEffect(
@@ -102,7 +123,7 @@ function ShellFrame({ appBar, children, floatingButton, backgroundColor }: { app
   const snackBar = useSnackBarHeight();
   return (
     <View style={[styles.frame, { backgroundColor }]}>
-      {appBar()}
+      <AppBarSlot appBar={appBar} draws={draws} selectedIndex={selectedIndex} />
       <View style={styles.body} role="main">
         {children}
       </View>
@@ -132,7 +153,7 @@ export function RoleShell({ tabs, appBar, floatingButton, backgroundColor = AppC
       tabBar={(props) => <ShellTabBar {...props} tabs={tabs} />}
       layout={({ state, children }) => (
         <ShellContent>
-          <ShellFrame appBar={appBar} backgroundColor={backgroundColor} floatingButton={floatingButton?.(state.index)}>
+          <ShellFrame appBar={appBar} backgroundColor={backgroundColor} selectedIndex={state.index} floatingButton={floatingButton?.(state.index)}>
             {children}
           </ShellFrame>
         </ShellContent>

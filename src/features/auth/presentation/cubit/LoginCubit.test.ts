@@ -53,12 +53,14 @@ describe('the home data of a login', () => {
       login.repo.mandobResult = valueOf(mandobResponse({ isSuperUser: '1' }));
       await login.cubit.mandobLogin('3001');
     }],
-  ])('is asked for once %s is stored, and the page moves on only once it is here', async (_, role, logIn) => {
+  ])('is asked for as soon as the token of %s is stored, and the page moves on once the role is stored and the data is here', async (_, role, logIn) => {
     const login = await readyLogin();
     let answer: () => void = () => undefined;
+    let storedWhenAsked: string[] = [];
     const loginStored = jest.fn(
       () =>
         new Promise<void>((resolve) => {
+          storedWhenAsked = login.journal.filter((entry) => entry.startsWith('secure:'));
           answer = resolve;
         }),
     );
@@ -66,6 +68,9 @@ describe('the home data of a login', () => {
     const done = logIn(login);
     while (loginStored.mock.calls.length === 0) await settle();
     expect(loginStored).toHaveBeenCalledWith(role);
+    // The request needs the token only: it leaves before the role is written, not after.
+    expect(storedWhenAsked).toEqual(['secure:token']);
+    await settle();
     expect(login.secure.values.get('userType')).toBe(role.userType);
     expect(login.states.map((state) => state.constructor)).toEqual([LoginLoading]);
     expect(login.appCubit.logIn).not.toHaveBeenCalled();

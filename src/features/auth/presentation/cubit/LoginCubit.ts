@@ -168,8 +168,12 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
       this.emit(new LoginError('', ErrorType.missingLocation));
       return;
     }
-    await this.saveUser(response);
-    await this.finishLogin({ userType: response.userType, isSuperUser: null });
+    const stored: StoredRole = { userType: response.userType, isSuperUser: null };
+    let homeData: Promise<void> | undefined;
+    await this.saveUser(response, () => {
+      homeData = this.askHomeData(stored);
+    });
+    await this.finishLogin(stored, homeData);
   }
 
   /** The representative's step, under the account number typed on the main login. */
@@ -193,17 +197,31 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
       this.emit(new LoginMandoobError(MANDOB_LOGIN_FAILED_TEXT));
       return;
     }
-    await this.saveMandobUser(result.value);
-    await this.finishLogin({ userType: '3', isSuperUser: result.value.isSuperUser });
+    const stored: StoredRole = { userType: '3', isSuperUser: result.value.isSuperUser };
+    let homeData: Promise<void> | undefined;
+    await this.saveMandobUser(result.value, () => {
+      homeData = this.askHomeData(stored);
+    });
+    await this.finishLogin(stored, homeData);
+  }
+
+  /**
+   * Asks for the home's data of the login being stored. Its request needs the
+   * token only, so it leaves as soon as the token is written, while the role
+   * is still being written, instead of one write later.
+   */
+  private askHomeData(stored: StoredRole): Promise<void> {
+    return Promise.resolve(this.services.appCubit().loginStored?.(stored));
   }
 
   /**
    * `stored` is the role just written, handed on so the router need not read
-   * it back first. The home's data is asked for before anything is drawn, and
-   * the page moves on once it is here (or has taken too long).
+   * it back first. The home's data (`homeData`, asked for once the token was
+   * stored) comes before anything is drawn, and the page moves on once it is
+   * here (or has taken too long).
    */
-  private async finishLogin(stored: StoredRole): Promise<void> {
-    await this.services.appCubit().loginStored?.(stored);
+  private async finishLogin(stored: StoredRole, homeData: Promise<void> = this.askHomeData(stored)): Promise<void> {
+    await homeData;
     this.emit(new LoginSuccessState());
     // A holder closed while the login was stored ends here, as every emission after close does.
     if (this.isClosed) return;
@@ -214,9 +232,10 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
    * Plain profile keys first, then the token and the role: the role is what
    * makes the router count the user as logged in. Resolves once the role is
    * stored; the push token registration and the saved login follow in
-   * `followUp`, in that order.
+   * `followUp`, in that order. `onTokenStored` runs between the token and
+   * the role.
    */
-  async saveUser(response: LoginResponseModel): Promise<void> {
+  async saveUser(response: LoginResponseModel, onTokenStored?: () => void): Promise<void> {
     await Promise.all([
       this.prefs.put(ProfileKeys.name, response.custName ?? ''),
       this.prefs.put(ProfileKeys.contractNo, response.contractNo ?? ''),
@@ -228,6 +247,7 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
       this.prefs.put(ProfileKeys.isAdmin, response.isAdmin ?? 0),
     ]);
     await this.writeSecure(SecureKeys.token, response.accessToken);
+    onTokenStored?.();
     await this.writeSecure(SecureKeys.userType, response.userType);
     const { contractNo, password } = this;
     this.follow(async () => {
@@ -236,14 +256,19 @@ export class LoginCubit extends Cubit<LoginState> implements LoginSession {
     });
   }
 
-  /** A representative's login; no previous login is recorded for it. The push token registration follows in `followUp`. */
-  async saveMandobUser(response: MandobLoginResponseModel): Promise<void> {
+  /**
+   * A representative's login; no previous login is recorded for it. The push
+   * token registration follows in `followUp`; `onTokenStored` runs between
+   * the token and the role.
+   */
+  async saveMandobUser(response: MandobLoginResponseModel, onTokenStored?: () => void): Promise<void> {
     const name = response.isSuperUser === '1' ? response.companyName : (response.employeeName ?? '');
     await Promise.all([
       this.prefs.put(ProfileKeys.name, name),
       this.prefs.put(ProfileKeys.companyName, response.companyName),
     ]);
     await this.writeSecure(SecureKeys.token, response.accessToken);
+    onTokenStored?.();
     await this.writeSecure(SecureKeys.userType, '3');
     await this.writeSecure(SecureKeys.isSuperUser, response.isSuperUser);
     this.follow(() => this.saveTokenToDatabase());

@@ -458,6 +458,24 @@ describe('reseller', () => {
     expect(secure.values.size).toBe(0);
   });
 
+  it("shows the staff card's password on its eye button and masks it again", async () => {
+    await renderPage();
+    await typeLogin('3001', 'pass3001');
+    await pressLogin();
+    await flush();
+    await fireEvent.changeText(screen.getByLabelText('كلمة مرور الموظف'), 'rep1pass');
+    expect(screen.getByLabelText('كلمة مرور الموظف').props.secureTextEntry).toBe(true);
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'إظهار كلمة المرور' }).at(-1)!);
+    expect(screen.getByLabelText('كلمة مرور الموظف').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('كلمة مرور الموظف').props.value).toBe('rep1pass');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'إخفاء كلمة المرور' }));
+    expect(screen.getByLabelText('كلمة مرور الموظف').props.secureTextEntry).toBe(true);
+    // The main page's field behind the card keeps its own mask.
+    expect(screen.getByLabelText('كلمة المرور').props.secureTextEntry).toBe(true);
+  });
+
   it('stores nothing when the staff card is closed', async () => {
     await renderPage();
     await typeLogin('3001', 'pass3001');

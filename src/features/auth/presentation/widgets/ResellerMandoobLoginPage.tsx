@@ -1,26 +1,47 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModals, type ModalHandle, useModalClose } from '@/core/app_modals';
-import { useCubitListener, useCubitState, useScreenCubit } from '@/core/cubit/hooks';
+import { useCubitListener, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors, tajawal } from '@/core/theme';
 import { AppImage } from '@/core/widgets/AppImage';
 import { authTokens } from '../../di';
+import type { LoginCubit } from '../cubit/LoginCubit';
 import { LoginLoading, LoginMandoobError, LoginSuccessState } from '../cubit/LoginStates';
 import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
 import { LoginRules, filterPassword } from './loginFields';
 import { layoutDirection } from '@/core/layoutDirection';
 import { CommunityIcon } from '@/core/widgets/AppIcon';
-import { usePreloadFlashList } from '@/core/widgets/flashList';
+import { loadFlashList } from '@/core/widgets/flashList';
 import { hitArea } from '@/core/widgets/hitArea';
 
 export const WAIT_TEXT = 'يرجى الأنتظار';
 
+/** The card slides in over this long; what it does not need to open waits for it. */
+const CARD_SLIDE_MS = 300;
+
+/** Runs `work` in an idle moment of the browser (at most a second later); elsewhere at once. */
+const whenIdle = (work: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else work();
+};
+
+/**
+ * Redraws the card only when the password mask changes, the one thing it
+ * draws from its holder; the other states open or close dialogs through the
+ * listener, and the fields follow their own controllers.
+ */
+function useRedrawOnMask(cubit: LoginCubit): void {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const read = useCallback(() => cubit.isPasswordHidden, [cubit]);
+  useSyncExternalStore(subscribe, read, read);
+}
+
 /** The representative's step after a reseller's main login, on a state holder of its own. */
 export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string }) {
   const cubit = useScreenCubit(() => sl.get(authTokens.loginCubit));
-  useCubitState(cubit);
+  useRedrawOnMask(cubit);
   const close = useModalClose();
   const wait = useRef<ModalHandle | null>(null);
   const closeWait = () => {
@@ -28,8 +49,11 @@ export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string })
     wait.current = null;
   };
   useEffect(() => closeWait, []);
-  // The owner's and the representative's homes draw FlashList lists: their code comes while the card is filled in.
-  usePreloadFlashList();
+  // The representative's home draws FlashList lists: their code comes while the card is filled in, once it has slid in.
+  useEffect(() => {
+    const timer = setTimeout(() => whenIdle(() => void loadFlashList().catch((error: unknown) => console.warn('flash-list', error))), CARD_SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useCubitListener(cubit, (state) => {
     if (state instanceof LoginLoading) {

@@ -37,6 +37,9 @@ export function formatTotalTraffic(days: readonly DailyStatisticsDataModel[]): s
   return totalFormat.format(days.reduce((sum, day) => sum + day.dayTraffic, 0));
 }
 
+/** An answer with neither a pending gift nor an account status to report: the tab just shows it. */
+const offersNothing = (data: DashboardDataModel): boolean => !data.giftData?.[0] && data.statusMsg === NO_STATUS;
+
 /**
  * The customer's home: dashboard data, gifts, package services, daily traffic
  * and useful information. Each screen makes its own holder and starts its own load.
@@ -59,7 +62,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     private readonly today: () => Date = () => new Date(),
     private early?: EarlyDashboard,
   ) {
-    super(new DashboardInitial());
+    super(early?.settled?.ok && offersNothing(early.settled.value) ? new DashboardLoaded() : new DashboardInitial());
     if (early?.settled?.ok) this.dashboardData = early.settled.value;
   }
 
@@ -79,6 +82,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
   private async loadDashboard(offerPending: boolean): Promise<void> {
     const early = offerPending ? this.early : undefined;
     if (early) this.early = undefined;
+    // The answer was drawn from the first draw and offers nothing: the screen is drawn once, not again for the same data.
+    if (early?.settled?.ok && this.state instanceof DashboardLoaded && this.dashboardData === early.settled.value) return;
     // An answer that is already here is shown as it is, with no loading state in between.
     if (early?.settled === undefined) this.emit(new DashboardLoading());
     const result = early ? await early.answer : await this.repo.fetchDashboardDetails();
@@ -94,7 +99,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
       this.emit(new DashboardLoaded());
     } else if (gift) {
       this.emit(new CheckGiftState(gift.giftID ?? 0, gift.giftDesc ?? '', gift.giftType ?? 0, gift.giftPic ?? APP_LOGO, gift.giftnote ?? ''));
-    } else if (data.statusMsg === NO_STATUS) {
+    } else if (offersNothing(data)) {
       this.emit(new DashboardLoaded());
     } else {
       this.emit(new AccountStatusState(data.statusMsg ?? '', data.statusIcon ?? ''));

@@ -110,8 +110,19 @@ describe('a home holder started from the early answer', () => {
     return { cubit, states, asked };
   }
 
+  it('that has arrived with nothing to offer is the loaded state from the start: the first load emits nothing and asks nothing', async () => {
+    const data = dashboard();
+    const { cubit, states, asked } = holder(early(data, true));
+    expect(cubit.dashboardData).toBe(data);
+    expect(cubit.state).toBeInstanceOf(DashboardLoaded);
+
+    await cubit.fetchDashboardDetails();
+    expect(states).toStrictEqual([]);
+    expect(cubit.dashboardData).toBe(data);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['no gift and no status', {}, new DashboardLoaded()],
     ['a status text', { statusMsg: 'حسابك موقوف', statusIcon: 'x.png' }, new AccountStatusState('حسابك موقوف', 'x.png')],
     ['a gift', { giftData: [{ giftID: 5, giftDesc: 'هدية', giftType: 1 }] }, new CheckGiftState(5, 'هدية', 1, 'assets/images/logo.png', '')],
   ])('that has arrived holds the data from the start and offers %s without a loading state or a second request', async (_, json, expected) => {

@@ -2,10 +2,9 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { AppModals } from '@/core/app_modals';
 import { AppColors } from '@/core/theme';
-import { AppImage } from '@/core/widgets/AppImage';
 import type { PaymentsMethod } from '../../data/models/DashboardDataModel';
-import { APP_LOGO } from '@/appAssets';
-import { assetOfPaymentIcon, paymentTarget } from './dashboardText';
+import { paymentTarget } from './dashboardText';
+import { PaymentMethodIcon } from './PaymentMethodIcon';
 
 /** A method the server sent without "recordDesc" is still named in Arabic, after what it does. */
 const UNNAMED_METHOD_LABEL = 'تعبئة الرصيد';
@@ -57,7 +56,7 @@ export function PaymentMethodItem({ method, onLeave }: PaymentMethodItemProps) {
       onPress={() => openPaymentMethod(method, onLeave)}
       style={styles.button}
     >
-      <AppImage source={assetOfPaymentIcon(method.recordIcon)} fallback={APP_LOGO} width={56} height={56} />
+      <PaymentMethodIcon recordIcon={method.recordIcon} size={56} />
     </Pressable>
   );
 }
