@@ -1,6 +1,7 @@
 // Route "login" at /login: renders LoginPage (src/features/auth) with a new LoginCubit.
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
-import { type RouteLoader, usePrefetchRoutes } from '@/core/router/prefetch';
+import { StyleSheet, View } from 'react-native';
+import { prefetchRoutesNow, type RouteLoader, usePrefetchRoutes } from '@/core/router/prefetch';
 import { prefetchRoleCode } from '@/features/roleCode';
 
 // Where a login leads: every role's features and home (the role is known only from the answer).
@@ -13,7 +14,17 @@ const homes: RouteLoader[] = [
   () => import('./(mandoben)/mandoben'),
 ];
 
+const prefetchNow = () => prefetchRoutesNow(homes);
+
 export default function LoginRoute() {
   usePrefetchRoutes(homes);
-  return <LoginPage />;
+  // A press on the page (a field, a saved card, the button) starts what the idle moments have not
+  // fetched yet: a quick login then finds its home here with the answer.
+  return (
+    <View style={styles.page} onPointerDown={prefetchNow}>
+      <LoginPage />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

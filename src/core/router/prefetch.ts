@@ -15,6 +15,27 @@ const whenIdle = (work: () => void): void => {
   else setTimeout(work, 0);
 };
 
+/** Starts one loader, once; a failed one may be started again. */
+function start(load: RouteLoader): void {
+  if (started.has(load)) return;
+  started.add(load);
+  void load().catch((error: unknown) => {
+    // A failed fetch is tried again on the next visit, like any route.
+    started.delete(load);
+    console.warn('prefetch', error);
+  });
+}
+
+/**
+ * Starts at once the loaders `usePrefetchRoutes` would start in idle moments:
+ * the user is already on the way (a press on the login page), so the code
+ * should be here when the answer is.
+ */
+export function prefetchRoutesNow(loaders: readonly RouteLoader[]): void {
+  if (Platform.OS !== 'web') return;
+  for (const load of loaders) start(load);
+}
+
 /**
  * Fetches the code of the routes a user is likely to open next, once the
  * calling screen is up. The web build loads each route's code on its first
@@ -29,15 +50,7 @@ export function usePrefetchRoutes(loaders: readonly RouteLoader[]): void {
     if (Platform.OS !== 'web') return undefined;
     const timer = setTimeout(() => {
       for (const load of loaders) {
-        if (started.has(load)) continue;
-        started.add(load);
-        whenIdle(() =>
-          void load().catch((error: unknown) => {
-            // A failed fetch is tried again on the next visit, like any route.
-            started.delete(load);
-            console.warn('prefetch', error);
-          }),
-        );
+        if (!started.has(load)) whenIdle(() => start(load));
       }
     }, PREFETCH_AFTER_MS);
     return () => clearTimeout(timer);
