@@ -27,6 +27,7 @@ import { PreviousLoginsScreen } from '../widgets/PreviousLoginsScreen';
 import { PrivacyPolicy } from '../widgets/PrivacyPolicy';
 import { ResellerMandoobLoginPage, WAIT_TEXT } from '../widgets/ResellerMandoobLoginPage';
 import { ValidateLoginLocation } from '../widgets/ValidateLoginLocation';
+import { useWaitDialog } from '../widgets/useWaitDialog';
 import { layoutDirection } from '@/core/layoutDirection';
 
 /** How long after the page is drawn the server is chosen for the coming login (sooner once a password is typed): the page's own work goes first. */
@@ -60,23 +61,8 @@ function useRedrawWhenIdle(cubit: LoginCubit): void {
 export function LoginPage() {
   const cubit = useScreenCubit(() => sl.get(authTokens.loginCubit));
   useRedrawWhenIdle(cubit);
-  const wait = useRef<ModalHandle | null>(null);
-  const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { open: openWait, close: closeWait } = useWaitDialog(WAIT_TEXT);
   const opened = useRef<ModalHandle[]>([]);
-  // The dialog is drawn in a task of its own, once the login's request has gone out, not before it.
-  const openWait = () => {
-    clearTimeout(waitTimer.current);
-    waitTimer.current = setTimeout(() => {
-      waitTimer.current = undefined;
-      wait.current = AppModals.showAlertDialog(WAIT_TEXT);
-    }, 0);
-  };
-  const closeWait = () => {
-    clearTimeout(waitTimer.current);
-    waitTimer.current = undefined;
-    wait.current?.close();
-    wait.current = null;
-  };
   const open = (handle: ModalHandle) => {
     opened.current.push(handle);
   };

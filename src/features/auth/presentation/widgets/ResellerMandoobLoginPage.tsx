@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppModals, type ModalHandle, useModalClose } from '@/core/app_modals';
+import { AppModals, useModalClose } from '@/core/app_modals';
 import { useCubitListener, useScreenCubit } from '@/core/cubit/hooks';
 import { sl } from '@/core/di/ServiceRegistry';
 import { AppColors, tajawal } from '@/core/theme';
@@ -12,6 +12,7 @@ import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
 import { LoginRules, filterPassword } from './loginFields';
 import { layoutDirection } from '@/core/layoutDirection';
+import { useWaitDialog } from './useWaitDialog';
 import { CommunityIcon } from '@/core/widgets/AppIcon';
 import { loadFlashList } from '@/core/widgets/flashList';
 import { hitArea } from '@/core/widgets/hitArea';
@@ -43,12 +44,7 @@ export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string })
   const cubit = useScreenCubit(() => sl.get(authTokens.loginCubit));
   useRedrawOnMask(cubit);
   const close = useModalClose();
-  const wait = useRef<ModalHandle | null>(null);
-  const closeWait = () => {
-    wait.current?.close();
-    wait.current = null;
-  };
-  useEffect(() => closeWait, []);
+  const { open: openWait, close: closeWait } = useWaitDialog(WAIT_TEXT);
   // The representative's home draws FlashList lists: their code comes while the card is filled in, once it has slid in.
   useEffect(() => {
     const timer = setTimeout(() => whenIdle(() => void loadFlashList().catch((error: unknown) => console.warn('flash-list', error))), CARD_SLIDE_MS);
@@ -57,7 +53,7 @@ export function ResellerMandoobLoginPage({ resellerId }: { resellerId: string })
 
   useCubitListener(cubit, (state) => {
     if (state instanceof LoginLoading) {
-      wait.current = AppModals.showAlertDialog(WAIT_TEXT);
+      openWait();
     } else if (state instanceof LoginMandoobError) {
       closeWait();
       void AppModals.showErrorModal(state.message);
