@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { AppColors } from '@/core/theme';
+// The app's page spinner, the platform's own: in the browser a CSS animation, which costs the start
+// nothing on the page's thread (react-native-paper's turns an animated value every frame).
+import { LoadingIndicator } from '@/core/widgets/LoadingIndicator';
 import { routePath } from '@/core/router/routeTable';
 
 export const SPLASH_MS = 1000;
@@ -17,7 +19,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page}>
-      <ActivityIndicator color={AppColors.black54} size="large" />
+      <LoadingIndicator loading />
     </View>
   );
 }
