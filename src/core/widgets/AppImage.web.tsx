@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 import { assetModule } from '@/appAssets';
 import type { AppImageProps } from './AppImage';
@@ -17,8 +17,9 @@ const { getAssetByID } = require('react-native-web/dist/modules/AssetRegistry') 
  * through the picture as a mask), drawn at the size its style gives it. It
  * does what the app asks of expo-image — a bundled or network source, the
  * fallback while it loads and when it fails, contain or cover, a tint, an
- * Arabic name or none — without that library's code in the start-up bundle
- * and without reading the element's size on every draw.
+ * Arabic name or none — without that library's code in the start-up bundle,
+ * without reading the element's size on every draw, and, for a picture
+ * without a fallback, in one draw.
  */
 
 /** The address of a bundled asset (the export makes it `{ uri }`; a development server may register a number). */
@@ -44,12 +45,12 @@ const FIT: Record<NonNullable<AppImageProps['contentFit']>, string> = {
   'scale-down': 'contain',
 };
 
-function Picture({ uri, fit, tintColor }: { uri: string; fit: NonNullable<AppImageProps['contentFit']>; tintColor?: string }) {
+function Picture({ uri, fit, tintColor, onLoad }: { uri: string; fit: NonNullable<AppImageProps['contentFit']>; tintColor?: string; onLoad?: () => void }) {
   if (tintColor) {
     const mask = `url("${uri}") center / ${FIT[fit]} no-repeat`;
     return <div style={{ ...fill, backgroundColor: tintColor, mask, WebkitMask: mask }} />;
   }
-  return <img src={uri} alt="" draggable={false} style={{ ...fill, objectFit: fit }} />;
+  return <img src={uri} alt="" draggable={false} onLoad={onLoad} style={{ ...fill, objectFit: fit }} />;
 }
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
@@ -57,22 +58,11 @@ const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } a
 export const AppImage = memo(function AppImage({ source, fallback, style, width, height, tintColor, contentFit = 'contain', accessibilityLabel }: AppImageProps) {
   const main = imageUri(source);
   const spare = fallback ? imageUri(fallback) : undefined;
-  // The main picture is shown once it has loaded; until then, and if it fails, the fallback is.
-  const [shown, setShown] = useState<{ uri: string; ok: boolean } | undefined>(undefined);
-  useEffect(() => {
-    if (!main) return undefined;
-    let alive = true;
-    const probe = new window.Image();
-    probe.onload = () => alive && setShown({ uri: main, ok: true });
-    probe.onerror = () => alive && setShown({ uri: main, ok: false });
-    probe.src = main;
-    if (probe.complete && probe.naturalWidth > 0) setShown({ uri: main, ok: true });
-    return () => {
-      alive = false;
-    };
-  }, [main]);
-  const mainReady = main !== undefined && shown?.uri === main && shown.ok;
-  const uri = mainReady || !spare ? main : spare;
+  // The picture is laid over its fallback, which shows through until the picture has loaded, and also
+  // when it fails (an img without a name draws nothing); once the picture is in, the fallback goes.
+  // A picture without a fallback is drawn once, with nothing to wait for.
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const under = spare !== undefined && spare !== main && (main === undefined || loaded !== main) ? spare : undefined;
   const sized: StyleProp<ImageStyle> = [styles.box, width !== undefined && height !== undefined ? { width, height } : null, style];
   return (
     <View
@@ -81,7 +71,8 @@ export const AppImage = memo(function AppImage({ source, fallback, style, width,
       aria-label={accessibilityLabel}
       aria-hidden={accessibilityLabel === undefined ? true : undefined}
     >
-      {uri ? <Picture uri={uri} fit={contentFit} tintColor={tintColor} /> : null}
+      {under ? <Picture uri={under} fit={contentFit} tintColor={tintColor} /> : null}
+      {main ? <Picture uri={main} fit={contentFit} tintColor={tintColor} onLoad={under ? () => setLoaded(main) : undefined} /> : null}
     </View>
   );
 });
