@@ -76,7 +76,15 @@ const instrument = (quietFrames: number): string => `
 (() => {
   const probe = { rows: 0 };
   window.benchProbe = probe;
-  const count = () => document.querySelectorAll(window.benchRows).length;
+  // Rows are counted by a selector, or, written "text:…", by the texts that hold those words.
+  const count = () => {
+    if (!window.benchRows.startsWith('text:')) return document.querySelectorAll(window.benchRows).length;
+    const words = window.benchRows.slice(5);
+    let rows = 0;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) if ((node.nodeValue || '').includes(words)) rows += 1;
+    return rows;
+  };
   const watch = () => {
     let lastChange = performance.now();
     let quiet = 0;
@@ -89,7 +97,7 @@ const instrument = (quietFrames: number): string => `
       lastChange = now;
       quiet = 0;
     });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['aria-label'] });
     const frame = () => {
       if (probe.rows > 0) quiet += 1;
       if (quiet >= ${quietFrames}) {
@@ -111,6 +119,17 @@ const instrument = (quietFrames: number): string => `
     });
     return send.apply(this, args);
   };
+  // The web client sends through fetch.
+  const realFetch = window.fetch;
+  window.fetch = function (...args) {
+    return realFetch.apply(this, args).then((response) => {
+      if (window.benchAnswer && response.url.includes(window.benchAnswer) && probe.answeredAt === undefined) {
+        probe.answeredAt = performance.now();
+        watch();
+      }
+      return response;
+    });
+  };
 })();
 `;
 
@@ -118,7 +137,8 @@ const subjects: Subject[] = [
   {
     title: 'reports tab (list of days)',
     answer: '/resellers/ResellerDashboard',
-    rows: '[aria-label*="إجمالى المعاملات"]',
+    // A day's card, named by what it shows, holds its total.
+    rows: 'text:إجمالى المعاملات',
     // The tab always opens on the default week; the period of the measured load is set on its request.
     async open(page, webUrl, days) {
       await page.unrouteAll();

@@ -106,7 +106,8 @@ const instrument = (quietFrames: number): string => `
     });
   }, true);
   document.addEventListener('pointerdown', (event) => {
-    const entry = event.target instanceof Element ? event.target.closest('[role="button"][aria-label*="رقم الطلب"]') : null;
+    // A request's card is a button of the list, named by what it shows.
+    const entry = event.target instanceof Element ? event.target.closest('[data-testid="requests-list"] [role="button"]') : null;
     if (!entry) return;
     const downAt = event.timeStamp;
     const shown = new MutationObserver(() => {
@@ -130,7 +131,7 @@ async function logIn(page: Page, webUrl: string): Promise<void> {
 async function openList(page: Page, webUrl: string): Promise<void> {
   await page.goto(`${webUrl}/requests`);
   await page.getByTestId('requests-list').waitFor({ timeout: 60_000 });
-  await page.getByLabel(/رقم الطلب \d+$/).first().waitFor({ timeout: 60_000 });
+  await page.getByTestId('requests-list').getByRole('button', { name: /رقم الطلب/ }).first().waitFor({ timeout: 60_000 });
 }
 
 const probeCount = (page: Page, key: 'keys' | 'opens'): Promise<number> =>
@@ -157,7 +158,7 @@ async function typeQuery(page: Page): Promise<KeystrokeSample[]> {
 /** Opens the first request of the list and comes back; ms from the tap to the customer's data on screen. */
 async function openReview(page: Page, webUrl: string): Promise<number> {
   const before = await probeCount(page, 'opens');
-  await page.getByRole('button', { name: /رقم الطلب \d+$/ }).first().click();
+  await page.getByTestId('requests-list').getByRole('button', { name: /رقم الطلب/ }).first().click();
   await page.waitForFunction(
     (count) => (window as unknown as { requestsProbe: { opens: unknown[] } }).requestsProbe.opens.length > count,
     before,

@@ -84,6 +84,17 @@ const instrument = (quietFrames: number): string => `
     });
     return send.apply(this, args);
   };
+  // The web client sends through fetch.
+  const realFetch = window.fetch;
+  window.fetch = function (...args) {
+    return realFetch.apply(this, args).then((response) => {
+      if (response.url.includes('/charts/dailyTraffic') && probe.answeredAt === undefined) {
+        probe.answeredAt = performance.now();
+        watch();
+      }
+      return response;
+    });
+  };
 })();
 `;
 
